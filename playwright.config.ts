@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain ES module shared with the npm script
+import { findChromium, HOW_TO_GET_CHROMIUM } from './tests/support/chromium.mjs';
+
+const chromium: string | null = findChromium();
+if (!chromium) throw new Error(HOW_TO_GET_CHROMIUM);
+
+const PORT = 4173;
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  timeout: 30_000,
+  use: {
+    baseURL: `http://localhost:${PORT}`,
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    // The test build carries the simulated host and window.__host; production builds do not.
+    command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
+    url: `http://localhost:${PORT}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+});

@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { GlobalConfig } from '../config/global_config';
+import { NavigatorView } from '../platform/navigation/navigator_view';
+import { LoadingHost } from '../platform/overlays/loading_overlay';
+import { ToastHost } from '../platform/overlays/toast_overlay';
+import { readPackageInfo } from '../platform/services/package_info';
+import { PageFrame } from './page_frame';
+import { PhoneScreen } from './phone_screen';
+import './app.css';
+
+const wrapPage = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+
+/** The app root: the screen, the navigator with its pages, and the toast and loading layers. */
+export function AppView(): ReactNode {
+  const [appName, setAppName] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void readPackageInfo().then((info) => {
+      GlobalConfig.packageInfo = info;
+      if (live) setAppName(info.appName);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+
+  return (
+    <PhoneScreen>
+      <NavigatorView wrapPage={wrapPage} />
+      <LoadingHost />
+      <ToastHost />
+    </PhoneScreen>
+  );
+}

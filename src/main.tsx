@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installHost } from '#host';
+import { LogUtil } from './ad_bridge/log_util';
+import { AppView } from './app/app_view';
+import { Config } from './common/config';
+import { messenger } from './platform/channels/messenger';
+import { navigator } from './platform/navigation/navigator';
+import { installSystemBack } from './platform/navigation/system_back';
+import './platform/overlays/overlays.css';
+import { SystemServices } from './platform/services/system';
+import { AppPages } from './routes/app_pages';
+
+function startApp(): void {
+  navigator.configure({
+    routes: AppPages.pages,
+    onLeaveApp: () => void SystemServices.leaveApp(),
+    log: (message) => LogUtil.d(message),
+  });
+  installSystemBack(navigator);
+  void navigator.open(AppPages.initial);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppView />
+    </StrictMode>,
+  );
+}
+
+export function main(): Promise<void> {
+  return Config.init(startApp);
+}
+
+// The host's services are in place before the app's first call.
+installHost(messenger);
+void main();

@@ -1,0 +1,35 @@
+import { ChannelNames } from '../channels/channel_names';
+import { MethodChannel } from '../channels/method_channel';
+
+const channel = new MethodChannel(ChannelNames.system);
+
+export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface SystemOverlayStyle {
+  statusBarColor: string;
+  /** Brightness of the status bar's background. */
+  statusBarBrightness: 'light' | 'dark';
+  /** Brightness of the status bar's icons. */
+  statusBarIconBrightness: 'light' | 'dark';
+}
+
+/** What the phone's system does for the app outside its own screen. */
+export const SystemServices = {
+  /** Hands a back request to the system: the app leaves the screen. */
+  leaveApp(): Promise<unknown> {
+    return channel.invokeMethod('leave');
+  },
+
+  /** Ends the process with this exit code. */
+  exit(code: number): Promise<unknown> {
+    return channel.invokeMethod('exit', { code });
+  },
+
+  setPreferredOrientations(orientations: Orientation[]): Promise<unknown> {
+    return channel.invokeMethod('setPreferredOrientations', { orientations });
+  },
+
+  setOverlayStyle(style: SystemOverlayStyle): Promise<unknown> {
+    return channel.invokeMethod('setOverlayStyle', { ...style });
+  },
+};

@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+
+/** The app's version from package.json, fixed at build time. */
+declare const __APP_VERSION__: string;
+
+/** The app's display name from package.json. */
+declare const __APP_NAME__: string;
