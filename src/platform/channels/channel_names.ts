@@ -5,4 +5,16 @@ export const ChannelNames = {
   packageInfo: 'platform/package_info',
   /** Leaving the screen, ending the process, orientation and status-bar style. */
   system: 'platform/system',
+  /** Step sensor: "init" (fails when the sensor cannot start). */
+  stepSensor: 'platform/step_sensor',
+  /** Events: the sensor's running step total (a number); failures on the same stream. */
+  stepCount: 'platform/step_count',
+  /** Events: "walking" or "stopped". */
+  walkingStatus: 'platform/walking_status',
+  /** "status", "request" ({permission}) → a PermissionStatus text; "openAppSettings" → bool. */
+  permissions: 'platform/permissions',
+  /** Events: "resumed" when the app comes to the foreground, "paused" when it goes to the background. */
+  lifecycle: 'platform/lifecycle',
+  /** "setData" ({text}). */
+  clipboard: 'platform/clipboard',
 } as const;
