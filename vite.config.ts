@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // The production build talks to the web host; dev and test builds to the simulated host.
@@ -15,7 +16,30 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // Only the production build installs a service worker; dev and test builds stay uncached.
+      disable: mode !== 'production',
+      registerType: 'autoUpdate',
+      includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*'],
+      manifest: {
+        name: pkg.displayName,
+        short_name: pkg.displayName,
+        lang: 'zh-CN',
+        orientation: 'portrait',
+        display: 'standalone',
+        theme_color: '#762FF5',
+        background_color: '#FFFFFF',
+        start_url: '.',
+        icons: [{ src: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', sizes: '192x192', type: 'image/png' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,png,json,svg}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   resolve: {
     alias: { '#host': hostEntry(mode) },
   },
