@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/support/settle';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger, PlatformException } from '../platform/channels/messenger';
 import { StepCounterUtils, type WalkingStatusEvent } from './step_counter_utils';
@@ -18,8 +19,6 @@ function fakeSensor() {
   messenger.setEventSource(ChannelNames.walkingStatus, { onListen: () => {}, onCancel: () => {} });
   return sensor;
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function total(steps: number): Promise<void> {
   messenger.emit(ChannelNames.stepCount, steps);
