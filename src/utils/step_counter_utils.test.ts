@@ -69,6 +69,27 @@ describe('StepCounterUtils', () => {
     expect(published).toEqual([10, 16]);
   });
 
+  it('writes a debug line for each stage of a step event', async () => {
+    fakeSensor();
+    engine.start();
+    await total(1000);
+    await total(1010);
+    engine.pause();
+    await total(1020);
+    const lines = vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith('step_tag'))).toEqual([
+      'step_tag_onStepCount: 1000',
+      'step_tag初始化，_initialSteps: 1000',
+      'step_tag_sumSteps: 0',
+      'step_tag_onStepCount: 1010',
+      'step_tag 累计步数为：10',
+      'step_tag_sumSteps: 10',
+      'step_tag_onStepCount: 1020',
+      'step_tag暂停期间初始步数更新: 1020',
+      'step_tag_sumSteps: 10',
+    ]);
+  });
+
   it('listens to the sensor once per run, and again after stop', async () => {
     const sensor = fakeSensor();
     engine.start();
