@@ -5,3 +5,8 @@ declare const __APP_VERSION__: string;
 
 /** The app's display name from package.json. */
 declare const __APP_NAME__: string;
+
+interface ImportMetaEnv {
+  /** The app's public filing number, shown on the about page (set in .env). */
+  readonly VITE_FILING_NUMBER?: string;
+}

@@ -1,3 +1,5 @@
+import { GroMoreUtils } from '../ad_bridge/gromore_utils';
+
 /** The product's fixed parameters. */
 export class MimoParamsConfig {
   /** The asset package with the app's pictures and its project configuration file. */
@@ -5,8 +7,8 @@ export class MimoParamsConfig {
     return 'channel_oxna/assets';
   }
 
-  /** The app's public filing number, from the ad bridge's project configuration. */
+  /** The app's public filing number; read on each access, as the ad SDK hands it over at start-up. */
   get filingNumber(): string {
-    return '';
+    return GroMoreUtils.instance.getAppIcpRecordNumber();
   }
 }

@@ -1,7 +1,12 @@
+import { GromoreAdsChannel } from '../ad_bridge/gromore_ads_channel';
+import { GroMoreUtils } from '../ad_bridge/gromore_utils';
+import { LogUtil } from '../ad_bridge/log_util';
+import { feedChannelName } from '../platform/channels/channel_names';
 import { Observable } from '../platform/framework/observable';
-import { UserRole } from './user_role';
+import { UserRole, userRoleText } from './user_role';
+import { uuidV4 } from './uuid';
 
-/** The user's ad role, which several screens consult. */
+/** The user's ad role, which several screens consult, and the identifiers of feed ad views. */
 export class AdUtil {
   private static shared: AdUtil | null = null;
 
@@ -10,6 +15,24 @@ export class AdUtil {
     return AdUtil.shared;
   }
 
+  /** `unknown` until `loadUserRole` has finished; it counts as not blacklisted. */
   userRole: UserRole = UserRole.unknown;
   readonly userRoleObs = new Observable<UserRole>(UserRole.unknown);
+
+  /** Both answers are always asked for, in this order; blacklisting wins over attribution. */
+  async loadUserRole(): Promise<void> {
+    const isBlack = await GroMoreUtils.instance.isBlack();
+    const isAscribeUser = await GroMoreUtils.instance.isAscribeUser();
+    const role = isBlack ? UserRole.blacklisted : isAscribeUser ? UserRole.paid : UserRole.natural;
+    this.userRole = role;
+    this.userRoleObs.value = role;
+    LogUtil.d(`[AdUtil] loadUserRole: ${userRoleText(role)}`);
+  }
+
+  /** A new feed view's UUID, once the host has registered its view and channel. */
+  async getFeedUUid(): Promise<string> {
+    const uuid = uuidV4();
+    await GromoreAdsChannel.createChannelAndRegisterPlatformView(feedChannelName(uuid));
+    return uuid;
+  }
 }

@@ -1,47 +1,30 @@
-import { ChannelNames } from '../../platform/channels/channel_names';
-import type { ChannelCall, Messenger } from '../../platform/channels/messenger';
-import type { StandardValue } from '../../platform/channels/standard_value';
+import type { Messenger } from '../../platform/channels/messenger';
 import type { InstallHost } from '../host';
+import type { SimulatedHostHook } from './hook';
+import { mountHostPanel } from './host_panel';
+import { DEFAULT_SETTINGS, type HostSettings, settingsFromQuery } from './host_settings';
+import { SimulatedHost } from './simulated_host';
 
-/** The test hook of dev and test builds. */
-export interface SimulatedHostHook {
-  calls: ChannelCall[];
-  exitCode: number | null;
-  left: boolean;
-  callApp(method: string, args?: unknown): Promise<StandardValue>;
+export type { SimulatedHostHook } from './hook';
+
+/** Installs the simulated host on a messenger; tests in Node use it without a page. */
+export function createSimulatedHost(
+  messenger: Messenger,
+  settings: HostSettings = DEFAULT_SETTINGS,
+): SimulatedHost {
+  const host = new SimulatedHost(messenger, { ...settings });
+  host.install();
+  return host;
 }
 
-declare global {
-  interface Window {
-    __host?: SimulatedHostHook;
-  }
-}
-
-/** A stand-in for the native side, answering every channel the app uses. */
+/** The dev and test host: settings from the URL query, the panel, and `window.__host`. */
 export const installHost: InstallHost = (messenger: Messenger) => {
-  const hook: SimulatedHostHook = {
-    calls: [],
-    exitCode: null,
-    left: false,
-    callApp: (method, args) => messenger.callApp(ChannelNames.hostPlugin, method, args),
-  };
-  messenger.observeCalls((call) => hook.calls.push(call));
-
-  messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
-    if (method === 'getProductFlavor') return 'zephyr';
-    if (method === 'getAccessPem') return 'simulated-access-certificate';
-    return null;
-  });
-  messenger.setHostHandler(ChannelNames.packageInfo, () => ({
-    appName: __APP_NAME__,
-    version: __APP_VERSION__,
-  }));
-  messenger.setHostHandler(ChannelNames.system, (method, args) => {
-    if (method === 'leave') hook.left = true;
-    if (method === 'exit')
-      hook.exitCode = typeof args === 'object' && args && 'code' in args ? Number(args.code) : 0;
-    return null;
-  });
-
-  if (typeof window !== 'undefined') window.__host = hook;
+  const host = createSimulatedHost(messenger, settingsFromQuery(window.location.search));
+  const hook: SimulatedHostHook = host.hook();
+  window.__host = hook;
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => mountHostPanel(host), { once: true });
+  } else {
+    mountHostPanel(host);
+  }
 };

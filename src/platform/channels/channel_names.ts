@@ -17,4 +17,16 @@ export const ChannelNames = {
   lifecycle: 'platform/lifecycle',
   /** "setData" ({text}). */
   clipboard: 'platform/clipboard',
+  /** The ad SDK's methods ("initAd", "showSplashAd", ...): app calls, the host answers. */
+  adBridge: 'gromore_ads',
+  /** Events: one map {adUUID, adType, action, argument} per ad event. */
+  adEvent: 'gromore_ads_event',
 } as const;
+
+/** The prefix of a feed view's type and of its own channel of host → app calls. */
+export const FEED_CHANNEL_PREFIX = 'feedChannel';
+
+/** The view type and the channel of the feed view with this UUID. */
+export function feedChannelName(uuid: string): string {
+  return `${FEED_CHANNEL_PREFIX}${uuid}`;
+}

@@ -1,0 +1,148 @@
+import { ChannelNames } from '../../platform/channels/channel_names';
+import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
+import type { SimulatedHostHook } from './hook';
+import type { HostSettings, HostSettingsInput } from './host_settings';
+import { mergeSettings } from './host_settings';
+import { askPermission } from './permission_prompt';
+import { SimulatedAdSdk } from './simulated_ad_sdk';
+import { SimulatedFeedViews } from './simulated_feed_views';
+import { SimulatedStepSensor } from './simulated_step_sensor';
+import { showSystemScreen } from './system_screen';
+
+/** The simulated native side: every channel the app uses, answered from the settings. */
+export class SimulatedHost {
+  settings: HostSettings;
+  exitCode: number | null = null;
+  left = false;
+  readonly calls: SimulatedHostHook['calls'] = [];
+  readonly sensor: SimulatedStepSensor;
+  readonly adSdk: SimulatedAdSdk;
+  readonly feedViews: SimulatedFeedViews;
+  private permissionStatus: string;
+  private readonly settingsListeners = new Set<() => void>();
+
+  constructor(
+    private readonly messenger: Messenger,
+    settings: HostSettings,
+  ) {
+    this.settings = settings;
+    this.permissionStatus = settings.permission;
+    const current = () => this.settings;
+    this.sensor = new SimulatedStepSensor(messenger, current);
+    this.feedViews = new SimulatedFeedViews(messenger, current);
+    this.adSdk = new SimulatedAdSdk(messenger, current, (name) => this.feedViews.register(name));
+  }
+
+  install(): void {
+    const { messenger } = this;
+    messenger.observeCalls((call) => this.calls.push(call));
+    this.adSdk.install();
+    this.sensor.install();
+    messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
+      if (method === 'getProductFlavor') return this.settings.flavor;
+      if (method === 'getAccessPem') return 'simulated-access-certificate';
+      throw new PlatformException('UNIMPLEMENTED', `No host plugin method ${method}`);
+    });
+    messenger.setHostHandler(ChannelNames.packageInfo, () => ({
+      appName: __APP_NAME__,
+      version: __APP_VERSION__,
+    }));
+    messenger.setHostHandler(ChannelNames.system, (method, args) => this.system(method, args));
+    messenger.setHostHandler(ChannelNames.permissions, (method, args) => this.permission(method, args));
+    messenger.setHostHandler(ChannelNames.clipboard, (method, args) => this.clipboard(method, args));
+  }
+
+  set(partial: HostSettingsInput): void {
+    const before = this.settings.permission;
+    this.settings = mergeSettings(this.settings, partial);
+    // Choosing a status in the panel is like changing it in the system settings.
+    if (this.settings.permission !== before) this.permissionStatus = this.settings.permission;
+    for (const listener of this.settingsListeners) listener();
+  }
+
+  onSettingsChange(listener: () => void): void {
+    this.settingsListeners.add(listener);
+  }
+
+  background(): void {
+    this.adSdk.noteLifecycle('paused');
+    this.messenger.emit(ChannelNames.lifecycle, 'paused');
+  }
+
+  foreground(): void {
+    this.adSdk.noteLifecycle('resumed');
+    this.messenger.emit(ChannelNames.lifecycle, 'resumed');
+  }
+
+  callApp(method: string, args?: unknown): Promise<StandardValue> {
+    return this.messenger.callApp(ChannelNames.hostPlugin, method, args);
+  }
+
+  private system(method: string, args: StandardValue): null {
+    if (method === 'exit') {
+      const code = isStandardMap(args) && typeof args.code === 'number' ? args.code : 0;
+      this.exitCode = code;
+      showSystemScreen('应用已退出');
+    } else if (method === 'leave') {
+      this.left = true;
+      this.background();
+      showSystemScreen('已离开应用', { label: '回到应用', run: () => this.foreground() });
+    }
+    // Orientation and status-bar style have nothing to change in a browser.
+    return null;
+  }
+
+  private async permission(method: string, args: StandardValue): Promise<StandardValue> {
+    const permission = isStandardMap(args) && typeof args.permission === 'string' ? args.permission : '';
+    if (method === 'openAppSettings') return true;
+    if (permission !== 'activity_recognition') return 'denied';
+    if (method === 'status') return this.permissionStatus;
+    if (method !== 'request') throw new PlatformException('UNIMPLEMENTED', `No permission method ${method}`);
+    // As on a phone, only a permission that may still be asked for brings up the prompt.
+    if (this.permissionStatus === 'denied') {
+      this.permissionStatus = await askPermission(permission, this.settings.permissionAnswer);
+    }
+    return this.permissionStatus;
+  }
+
+  private async clipboard(method: string, args: StandardValue): Promise<null> {
+    if (method !== 'setData') throw new PlatformException('UNIMPLEMENTED', `No clipboard method ${method}`);
+    const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
+    // The call is recorded either way; the browser's clipboard is a bonus where it is allowed.
+    if (typeof navigator !== 'undefined' && navigator.clipboard) {
+      await navigator.clipboard
+        .writeText(text)
+        .catch((error: unknown) => console.debug('simulated host: clipboard not written', error));
+    }
+    return null;
+  }
+
+  hook(): SimulatedHostHook {
+    const host = this;
+    return {
+      calls: host.calls,
+      set: (partial) => host.set(partial),
+      steps: (n) => host.sensor.steps(n),
+      get sensorTotal() {
+        return host.sensor.total;
+      },
+      walkingStatus: (status) => host.sensor.walkingStatus(status),
+      ads: () => host.adSdk.ads(),
+      finishAd: (uuid, options) => host.adSdk.finishAd(uuid, options),
+      emitAdEvent: (map) => host.adSdk.emitAdEvent(map),
+      feeds: () => host.feedViews.feeds(),
+      renderFeed: (uuid, height) => host.feedViews.renderFeed(uuid, height),
+      cancelFeed: (uuid) => host.feedViews.cancelFeed(uuid),
+      background: () => host.background(),
+      foreground: () => host.foreground(),
+      callApp: (method, args) => host.callApp(method, args),
+      get exitCode() {
+        return host.exitCode;
+      },
+      get left() {
+        return host.left;
+      },
+    };
+  }
+}
