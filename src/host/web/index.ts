@@ -1,8 +1,11 @@
+import { AdAction, AdType } from '../../ad_bridge/ad_event_types';
 import { ChannelNames } from '../../platform/channels/channel_names';
-import type { Messenger } from '../../platform/channels/messenger';
+import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
 import type { InstallHost } from '../host';
+import { hostProjectConfig } from '../project_config';
 
-/** The production host: the browser itself, without ads. */
+/** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
   messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
     if (method === 'getProductFlavor') return 'zephyr';
@@ -18,4 +21,66 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     if (method === 'exit' || method === 'leave') window.close();
     return null;
   });
+  messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));
+  // Counting steps from the motion sensors comes later; until then the sensor starts and stays quiet.
+  messenger.setHostHandler(ChannelNames.stepSensor, () => null);
+  messenger.setHostHandler(ChannelNames.permissions, (method) =>
+    method === 'openAppSettings' ? false : 'granted',
+  );
+  messenger.setHostHandler(ChannelNames.clipboard, async (_method, args) => {
+    const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
+    await navigator.clipboard?.writeText(text);
+    return null;
+  });
+  messenger.setEventSource(ChannelNames.lifecycle, {
+    onListen: (sink) => {
+      document.addEventListener('visibilitychange', onVisibility);
+      function onVisibility(): void {
+        sink.success(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      }
+      stopLifecycle = () => document.removeEventListener('visibilitychange', onVisibility);
+    },
+    onCancel: () => stopLifecycle(),
+  });
 };
+
+let stopLifecycle = () => {};
+
+function answerAdBridge(messenger: Messenger, method: string, args: StandardValue): StandardValue {
+  switch (method) {
+    case 'initAd':
+      return 'showYinSi';
+    case 'getProjectConfig':
+      return hostProjectConfig();
+    case 'acceptedAgreementForSplash':
+      return 'ok';
+    case 'isOnlySplashAd':
+      return true;
+    case 'isBlack':
+    case 'isAscribeUser':
+    case 'isBackground':
+      return false;
+    case 'getBusinessId':
+    case 'getRealChannel':
+      return '';
+    case 'getVariableChannel':
+      return '001';
+    case 'showSplashAd': {
+      // No ad to show: the splash moves straight on.
+      const adUUID = isStandardMap(args) && typeof args.adUUID === 'string' ? args.adUUID : '';
+      setTimeout(() => {
+        for (const action of [AdAction.onShow, AdAction.onFinished]) {
+          messenger.emit(ChannelNames.adEvent, { adUUID, adType: AdType.coldSplash, action, argument: {} });
+        }
+      }, 0);
+      return true;
+    }
+    case 'showInterstitialAd':
+    case 'showRewardVideoAd':
+      return false;
+    case 'createChannelAndRegisterPlatformView':
+      return null;
+    default:
+      throw new PlatformException('UNIMPLEMENTED', `No ad method ${method}`);
+  }
+}
