@@ -32,4 +32,7 @@ export function main(): Promise<void> {
 
 // The host's services are in place before the app's first call.
 installHost(messenger);
+if (import.meta.env.MODE !== 'production') {
+  void import('./db_manager/db/db_test_hook').then((hook) => hook.installDbTestHook());
+}
 void main();
