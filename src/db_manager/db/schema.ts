@@ -13,5 +13,13 @@ export const CREATE_TABLES: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `MoonStateRecordBean` (`id` INTEGER, `typeId` INTEGER NOT NULL, `title` TEXT, `date` TEXT, `createTime` TEXT, `checked` INTEGER NOT NULL, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
 ];
 
-/** Indexes for the date-range, by-type and by-title queries; created with the tables. */
-export const CREATE_INDEXES: readonly string[] = [];
+/**
+ * Indexes for the date-range, by-type and by-title queries, created with the tables. A (type,
+ * date) index also yields the "date DESC, id DESC" order, since it ends in the row id.
+ */
+export const CREATE_INDEXES: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS `index_SportsRecordBean_date` ON `SportsRecordBean` (`date`)',
+  'CREATE INDEX IF NOT EXISTS `index_SportsRecordBean_type_date` ON `SportsRecordBean` (`type`, `date`)',
+  'CREATE INDEX IF NOT EXISTS `index_BodyRecordBean_type_date` ON `BodyRecordBean` (`type`, `date`)',
+  'CREATE INDEX IF NOT EXISTS `index_MoonStateRecordBean_title_date` ON `MoonStateRecordBean` (`title`, `date`)',
+];
