@@ -44,12 +44,12 @@ describe('UIText gaps', () => {
 describe('single-child rule', () => {
   const two = [<b key="a" />, <b key="b" />];
   it.each([
-    ['a container given two elements', <UIContainer supportChildList={two} />, '仅支持1个child'],
-    ['a click area given two elements', <UIClick supportChildList={two} />, '仅支持1个child'],
-    ['a text given an element', <UIText text="x" supportChildList={[<b key="a" />]} />, '不支持重写'],
+    ['a container given two elements', <UIContainer key="c" supportChildList={two} />, '仅支持1个child'],
+    ['a click area given two elements', <UIClick key="k" supportChildList={two} />, '仅支持1个child'],
+    ['a text given an element', <UIText key="t" text="x" supportChildList={[<b key="a" />]} />, '不支持重写'],
     [
       'an image given an element',
-      <UIImage assetName="a.png" supportChildList={[<b key="a" />]} />,
+      <UIImage key="i" assetName="a.png" supportChildList={[<b key="a" />]} />,
       '不支持重写',
     ],
   ])('%s is refused', (_name, node, message) => {

@@ -70,8 +70,10 @@ export function UIContainer(props: UIContainerProps): ReactNode {
     style.alignItems = flexPosition(alignment.x);
   }
   if (props.onTap) style.cursor = 'pointer';
+  // A named box without a tap action is a group, so the name is read out.
+  const named = props.semanticsLabel ? { role: tap.role ?? 'group', 'aria-label': props.semanticsLabel } : {};
   return (
-    <div {...tap} style={style} aria-label={props.semanticsLabel} data-testid={props.testId}>
+    <div {...tap} {...named} style={style} data-testid={props.testId}>
       {content}
     </div>
   );

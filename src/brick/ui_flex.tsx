@@ -50,7 +50,11 @@ export function UIFlex({
     minWidth: 0,
     minHeight: 0,
   };
-  const content = <div style={style}>{props.children}</div>;
+  const content = (
+    <div key="flex" style={style}>
+      {props.children}
+    </div>
+  );
   return <UIContainer {...props} supportChildList={[content]} />;
 }
 

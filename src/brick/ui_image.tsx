@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { type Color, cssColor } from '../style/color';
 import { brickImageUrl } from './brick_image_url';
 import { cornerRadii, cssCorners } from './decoration';
@@ -86,6 +86,10 @@ export function UIImage(props: UIImageProps): ReactNode {
   else content = <ErrorIcon width={props.width} height={props.height} />;
   // The picture sits in the middle of the box unless told otherwise.
   return (
-    <UIContainer {...props} alignment={props.alignment ?? { x: 0, y: 0 }} supportChildList={[content]} />
+    <UIContainer
+      {...props}
+      alignment={props.alignment ?? { x: 0, y: 0 }}
+      supportChildList={[<Fragment key="image">{content}</Fragment>]}
+    />
   );
 }

@@ -21,7 +21,16 @@ export function UIStack(props: UIStackProps): ReactNode {
     flexGrow: props.alignment ? 0 : 1,
     overflow: props.clipBehavior && props.clipBehavior !== 'none' ? 'hidden' : undefined,
   };
-  return <UIContainer {...props} supportChildList={[<div style={style}>{stacked(layers)}</div>]} />;
+  return (
+    <UIContainer
+      {...props}
+      supportChildList={[
+        <div key="stack" style={style}>
+          {stacked(layers)}
+        </div>,
+      ]}
+    />
+  );
 }
 
 const layer: CSSProperties = { gridArea: '1 / 1' };

@@ -65,7 +65,7 @@ export function UIText(props: UITextProps): ReactNode {
     ? { display: 'flex', flexDirection: 'column', flexWrap: 'wrap', alignItems: 'flex-start' }
     : { display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' };
   const content = (
-    <div style={column}>
+    <div key="text" style={column}>
       {props.topView}
       <Gap height={gaps.top} />
       <div style={row}>

@@ -32,5 +32,14 @@ export function UIWrap({
     alignContent: 'flex-start',
     overflow: props.clipBehavior && props.clipBehavior !== 'none' ? 'hidden' : undefined,
   };
-  return <UIContainer {...props} supportChildList={[<div style={style}>{props.children}</div>]} />;
+  return (
+    <UIContainer
+      {...props}
+      supportChildList={[
+        <div key="wrap" style={style}>
+          {props.children}
+        </div>,
+      ]}
+    />
+  );
 }

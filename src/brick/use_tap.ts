@@ -22,7 +22,12 @@ export function useTap({ onTap, onLongPress }: TapHandlers) {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
 
   if (!onTap && !onLongPress) return {};
 
