@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type Color, cssColor } from '../style/color';
+import type { FontWeight } from '../style/text_style';
 import { refuseSupportChildList } from './single_child';
 import { UIContainer, type UIContainerProps } from './ui_container';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
 export interface UITextProps extends UIContainerProps {
