@@ -5,3 +5,6 @@ declare const __APP_VERSION__: string;
 
 /** The app's display name from package.json. */
 declare const __APP_NAME__: string;
+
+/** The file names of the pictures in the drawable folder, for the dev and test gallery. */
+declare const __DRAWABLE_NAMES__: readonly string[];
