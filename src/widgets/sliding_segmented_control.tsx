@@ -42,27 +42,29 @@ export function SlidingSegmentedControl(props: SlidingSegmentedControlProps): Re
     backgroundImage: `linear-gradient(to right, ${cssColor(props.thumbStartColor)}, ${cssColor(props.thumbEndColor)})`,
   };
   return (
-    <fieldset className="segmented-control" aria-label={props.label} style={track}>
-      <div className="segmented-control-thumb" data-testid="segmented-thumb" style={thumb} />
-      {segments.map((segment, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <button
-            key={segment}
-            type="button"
-            aria-pressed={selected}
-            className="segmented-control-segment"
-            style={{
-              fontSize: props.fontSize,
-              color: cssColor(selected ? props.selectedTextColor : props.textColor),
-              fontWeight: selected ? 600 : 400,
-            }}
-            onClick={() => props.onValueChanged(index)}
-          >
-            {segment}
-          </button>
-        );
-      })}
+    <fieldset className="segmented-control" aria-label={props.label}>
+      <div className="segmented-control-track" style={track}>
+        <div className="segmented-control-thumb" data-testid="segmented-thumb" style={thumb} />
+        {segments.map((segment, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={segment}
+              type="button"
+              aria-pressed={selected}
+              className="segmented-control-segment"
+              style={{
+                fontSize: props.fontSize,
+                color: cssColor(selected ? props.selectedTextColor : props.textColor),
+                fontWeight: selected ? 600 : 400,
+              }}
+              onClick={() => props.onValueChanged(index)}
+            >
+              {segment}
+            </button>
+          );
+        })}
+      </div>
     </fieldset>
   );
 }

@@ -32,7 +32,7 @@ export function ZoSportTargetSetPage(props: ZoSportTargetSetPageProps): ReactNod
   };
 
   return (
-    <div className="sport-target-panel" style={{ textAlign: 'center' }}>
+    <div style={{ textAlign: 'center', paddingTop: w(6) }}>
       <div
         style={{ fontSize: sp(36), fontWeight: 700, color: cssColor(kAppTextColor) }}
         data-testid="target-figure"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../../brick/brick_image_url';
 import { useRegion } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import type { RouteDefinition } from '../../../platform/navigation/navigator';
@@ -12,7 +13,14 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
   useRegion(logic);
   useStatusBarStyle('light');
   return (
-    <main className="sport-count-down" aria-live="assertive">
+    // Pages are opaque, so the plan screen's picture stands in for the screen beneath the dimming.
+    <main
+      className="sport-count-down"
+      aria-live="assertive"
+      style={{
+        backgroundImage: `linear-gradient(#000000b3, #000000b3), url("${brickImageUrl('ic_sport_plan_bg.png')}")`,
+      }}
+    >
       <span className="sport-count-down-digit" style={{ fontSize: sp(274) }} data-testid="count-down">
         {logic.count}
       </span>

@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openWorkoutsTab, recordReplacements, turnWheel } from './support/workout_start';
+
+const planEntry = (page: Page) => page.getByTestId('sport-entry-1');
+const targetDialog = (page: Page) => page.getByTestId('target-dialog');
+const countDown = (page: Page) => page.getByTestId('count-down');
+
+async function openPlanScreen(page: Page, host: Awaited<ReturnType<typeof openWorkoutsTab>>): Promise<void> {
+  await planEntry(page).click();
+  await expect.poll(() => host.ads()).toHaveLength(1);
+  // The plan screen waits for the video to be closed.
+  await expect(page.locator('[data-route="/sportPlan"]')).toHaveCount(0);
+  await host.finishAd();
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+}
+
+test('plan entry after a video, outdoor run with a 5 km target, first permission granted, 3-2-1 into the workout', async ({
+  page,
+}) => {
+  const host = await openWorkoutsTab(page);
+  await expect(page.getByTestId('play-mark')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/workouts_tab.png', animations: 'disabled' });
+  await openPlanScreen(page, host);
+
+  await page.getByRole('button', { name: '室外跑' }).click();
+  await expect(page.getByRole('button', { name: '室外跑' })).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(300);
+  await page.screenshot({ path: 'test-results/sport_plan.png', animations: 'disabled' });
+
+  await page.getByTestId('set-target').click();
+  await expect(targetDialog(page).getByText('自由')).toBeVisible();
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('0.0');
+  await turnWheel(page, 10);
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('5.0');
+  await page.screenshot({ path: 'test-results/target_dialog.png', animations: 'disabled' });
+  await page.keyboard.press('Escape');
+  await expect(targetDialog(page)).toBeVisible();
+  await targetDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(targetDialog(page)).toHaveCount(0);
+
+  // Choosing 10.0 and closing with the icon keeps 5.0; the next opening starts from it.
+  await page.getByTestId('set-target').click();
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('5.0');
+  await turnWheel(page, 100);
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('50.0');
+  await turnWheel(page, 20);
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('10.0');
+  await targetDialog(page).getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('set-target').click();
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('5.0');
+  await targetDialog(page).getByRole('button', { name: '确定' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('Permission.activity_recognition'))).toBeNull();
+
+  const replaced = await recordReplacements(page);
+  await page.getByRole('button', { name: '开始运动' }).click();
+  const banner = page.getByTestId('permission-banner');
+  await expect(banner).toContainText('健身运动权限使用说明');
+  await expect(page.getByRole('alertdialog', { name: '权限请求' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/permission_banner.png', animations: 'disabled' });
+  await page.getByRole('alertdialog', { name: '权限请求' }).getByRole('button', { name: '允许' }).click();
+
+  await expect(countDown(page)).toHaveText('3');
+  await page.clock.runFor(1000);
+  await expect(banner).toHaveCount(0);
+  await expect(countDown(page)).toHaveText('2');
+  await page.screenshot({ path: 'test-results/count_down.png', animations: 'disabled' });
+  await page.clock.runFor(1000);
+  await expect(countDown(page)).toHaveText('1');
+  expect(await replaced()).toEqual([]);
+  await page.clock.runFor(1000);
+  await expect
+    .poll(replaced)
+    .toEqual([{ name: '/sporting', argument: expect.objectContaining({ id: '1', title: '室外跑' }) }]);
+  expect(await page.evaluate(() => localStorage.getItem('Permission.activity_recognition'))).toBe('false');
+});
+
+test('after a refusal, the next start offers the system settings', async ({ page }) => {
+  const host = await openWorkoutsTab(page, '&permission=denied&permissionAnswer=denied');
+  await openPlanScreen(page, host);
+
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await expect(page.getByRole('alertdialog', { name: '权限请求' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('alertdialog', { name: '权限请求' })).toHaveCount(0);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+  await expect(countDown(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '开始运动' }).click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByRole('heading', { name: '权限设置' })).toBeVisible();
+  await expect(dialog).toContainText(
+    '健身运动权限已关闭,我们将获取设备中的健身运动信息权限，这将允许在应用程序中查看和分析您的健身运动信息，如步数、距离、卡路里消耗等,是否前往设置打开?',
+  );
+  await expect(page.getByRole('alertdialog', { name: '权限请求' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/permission_settings.png', animations: 'disabled' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await host.callsOn('platform/permissions', 'openAppSettings')).length)
+    .toBe(1);
+  await expect(countDown(page)).toHaveCount(0);
+});
+
+test('a granted permission goes straight to the countdown; leaving it early starts nothing', async ({
+  page,
+}) => {
+  const host = await openWorkoutsTab(page, '&permission=granted');
+  await openPlanScreen(page, host);
+  const replaced = await recordReplacements(page);
+
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await expect(countDown(page)).toHaveText('3');
+  await expect(page.getByTestId('permission-banner')).toHaveCount(0);
+  expect((await host.callsOn('platform/permissions')).map((call) => call.method)).toEqual(['status']);
+
+  await page.clock.runFor(1000);
+  await page.keyboard.press('Escape');
+  await expect(countDown(page)).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+  expect(await replaced()).toEqual([]);
+});
+
+test('the workout history entry opens without a video', async ({ page }) => {
+  const host = await openWorkoutsTab(page);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.getByTestId('sport-entry-2').click();
+  await expect.poll(() => logged.some((line) => line.includes('Unknown route /newSportRecord'))).toBe(true);
+  expect(await host.ads()).toEqual([]);
+});
