@@ -1,4 +1,5 @@
-import { SplashPage } from '../pages/splash/splash_page';
+import { zoMainRoute } from '../pages/main/zo_main_page';
+import { splashRoute } from '../pages/splash/splash_page';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
 
@@ -9,10 +10,7 @@ const devPages = import.meta.env.MODE === 'production' ? [] : DevPages.pages;
 export class AppPages {
   static readonly initial = '/splash';
 
-  static readonly pages: readonly RouteDefinition[] = [
-    { name: '/splash', build: () => <SplashPage /> },
-    ...devPages,
-  ];
+  static readonly pages: readonly RouteDefinition[] = [splashRoute, zoMainRoute, ...devPages];
 
   /** The first route: "/splash", or a dev page that the address asks for in dev and test builds. */
   static initialRoute(search: string): string {
