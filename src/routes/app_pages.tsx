@@ -1,4 +1,5 @@
-import { SplashPage } from '../pages/splash/splash_page';
+import { zoMainRoute } from '../pages/main/zo_main_page';
+import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
 import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
@@ -14,7 +15,8 @@ export class AppPages {
   static readonly initial = '/splash';
 
   static readonly pages: readonly RouteDefinition[] = [
-    { name: '/splash', build: () => <SplashPage /> },
+    splashRoute,
+    zoMainRoute,
     zoStartSportCountDownRoute,
     zoSetSportTargetRoute,
     zoSportIndexRoute,

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { TabPlaceholder } from './tab_placeholder';
+
+/**
+ * The builders of the four tab pages, in bar order. Each registers its page's controller and
+ * returns the page; they run once, when "/main" is built, and the pages are kept alive from then on.
+ */
+export const mainTabBuilders: readonly (() => ReactNode)[] = [
+  () => <TabPlaceholder title="首页" />,
+  () => <TabPlaceholder title="运动" />,
+  () => <TabPlaceholder title="打卡" />,
+  () => <TabPlaceholder title="设置" />,
+];
