@@ -3,7 +3,8 @@ import { turnWheel } from './support/workout_start';
 
 // No screen opens this page; it is reached the way a caller would, awaiting its result.
 test('the stand-alone target page starts at 0.5 and returns the chosen distance', async ({ page }) => {
-  await page.goto('/');
+  // The gallery starts no splash, so nothing covers the page.
+  await page.goto('/?gallery=1');
   await page.waitForFunction(() => window.__navigator !== undefined);
   await page.evaluate(() => {
     const result = window.__navigator!.open('/setSportTarget');

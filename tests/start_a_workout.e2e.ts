@@ -18,7 +18,10 @@ test('plan entry after a video, outdoor run with a 5 km target, first permission
   page,
 }) => {
   const host = await openWorkoutsTab(page);
-  await expect(page.getByTestId('play-mark')).toHaveCount(2);
+  const tab = page.getByRole('region', { name: '运动' });
+  await expect(tab.getByTestId('play-mark')).toHaveCount(2);
+  await page.clock.runFor(500);
+  await expect(tab.getByTestId('feed-ad-box')).toBeVisible();
   await page.screenshot({ path: 'test-results/workouts_tab.png', animations: 'disabled' });
   await openPlanScreen(page, host);
 

@@ -1,33 +1,23 @@
 import { expect, type Page } from '@playwright/test';
-import { hostApi } from '../helpers/host_api';
+import type { HostApi } from '../helpers/host_api';
+import { presetPreferences, startOnMain } from './start_main';
 
-/**
- * Opens the workouts tab the way the main shell will: the ad SDK initialised (so ad events reach
- * the screens), then the tab's route. Until the shell lands, the route is opened directly.
- */
-export async function openWorkoutsTab(page: Page, query = ''): Promise<ReturnType<typeof hostApi>> {
-  await page.clock.install();
-  await page.goto(`/?ads=manual${query}`);
-  const host = hostApi(page);
-  await host.ready();
-  await page.waitForFunction(() => window.__adBridge !== undefined && window.__navigator !== undefined);
-  await page.evaluate(async () => {
-    await window.__adBridge!.initAd(
-      '001',
-      () => {},
-      true,
-      'web',
-      () => {},
-      '1.0.0',
-    );
-    void window.__navigator!.open('/sportIndex');
-  });
-  await expect(page.locator('[data-route="/sportIndex"]')).toBeVisible();
+/** From the app's start to the workouts tab: consent given earlier, the tabs' interstitials played. */
+export async function openWorkoutsTab(page: Page, query = ''): Promise<HostApi> {
+  await presetPreferences(page, { guideDone: true });
+  const host = await startOnMain(page, `?ads=manual${query}`);
+  await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'interstitial' }]);
+  await host.finishAd();
+  await page.getByRole('tab', { name: '运动' }).click();
+  await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'interstitial' }]);
+  await host.finishAd();
+  await expect(page.getByRole('region', { name: '运动' })).toBeVisible();
   return host;
 }
 
 /** Records what the countdown hands on, while the live workout's route is not in the app yet. */
 export async function recordReplacements(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.waitForFunction(() => window.__navigator !== undefined);
   await page.evaluate(() => {
     const navigator = window.__navigator!;
     const replace = navigator.replace.bind(navigator);

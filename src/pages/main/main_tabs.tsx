@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
 import { TabPlaceholder } from './tab_placeholder';
 
 /**
@@ -7,7 +8,7 @@ import { TabPlaceholder } from './tab_placeholder';
  */
 export const mainTabBuilders: readonly (() => ReactNode)[] = [
   () => <TabPlaceholder title="首页" />,
-  () => <TabPlaceholder title="运动" />,
+  buildZoSportIndexTab,
   () => <TabPlaceholder title="打卡" />,
   () => <TabPlaceholder title="设置" />,
 ];

@@ -14,7 +14,8 @@ import { useSystemInsets } from '../../platform/screen/system_insets';
 import { kAppColor, white } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
-import { useStatusBarStyle } from '../../widgets/status_bar_style';
+import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { SPORT_TAB_INDEX } from '../main/zo_main_logic';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 import './zo_sport_index_view.css';
 
@@ -76,9 +77,9 @@ function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexL
 export function ZoSportIndexView(): ReactNode {
   const logic = useRegion(registry.find(ZoSportIndexLogic));
   const insets = useSystemInsets();
-  useStatusBarStyle('light');
   return (
-    <main
+    <section
+      aria-label="运动"
       className="sport-index"
       style={{ backgroundImage: `url("${brickImageUrl('ic_sport_index_bg.png')}")` }}
     >
@@ -97,8 +98,9 @@ export function ZoSportIndexView(): ReactNode {
         {logic.sportItems.map((item) => (
           <SportEntryCard key={item.id} item={item} logic={logic} />
         ))}
+        <FeedAdPlacement tabIndex={SPORT_TAB_INDEX} />
       </div>
-    </main>
+    </section>
   );
 }
 

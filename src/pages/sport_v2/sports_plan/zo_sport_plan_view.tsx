@@ -8,6 +8,7 @@ import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { kAppColor, white } from '../../../style/color';
+import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { SlidingSegmentedControl } from '../../../widgets/sliding_segmented_control';
 import { ZoSportPlanLogic } from './zo_sport_plan_logic';
@@ -64,6 +65,9 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
             Go！
           </span>
         </button>
+        <div style={{ marginTop: w(24) }}>
+          <FeedAdPlacement />
+        </div>
       </div>
       <UISolidButton
         text="设置目标"
