@@ -131,3 +131,13 @@ test('the workout history entry opens without a video', async ({ page }) => {
   await expect.poll(() => logged.some((line) => line.includes('Unknown route /newSportRecord'))).toBe(true);
   expect(await host.ads()).toEqual([]);
 });
+
+test('a blacklisted user sees no play marks, yet the plan entry still plays its video first', async ({
+  page,
+}) => {
+  const host = await openWorkoutsTab(page, '&isBlack=1');
+  const tab = page.getByRole('region', { name: '运动' });
+  await expect(tab.getByText('提升·运动计划')).toBeVisible();
+  await expect(tab.getByTestId('play-mark')).toHaveCount(0);
+  await openPlanScreen(page, host);
+});
