@@ -38,9 +38,10 @@ test('the daily guide counts 3, 2, 1, then offers its close button; its rewarded
   expect(debugLines.some((line) => line.includes('/sportPlan'))).toBe(false);
 
   await page.clock.runFor(300);
-  // The plan screen is another screen's; until it is in the route table the navigator reports it.
-  await expect.poll(() => debugLines.some((line) => line.includes('Unknown route /sportPlan'))).toBe(true);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+  expect(await adKinds(page)).toEqual([]);
   // Leaving the plan screen runs the workouts tab's switch: its first entry plays an interstitial.
+  await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => adKinds(page)).toEqual(['interstitial']);
 });
 

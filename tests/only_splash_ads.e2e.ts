@@ -12,6 +12,8 @@ test('with only splash ads the chain runs through without an ad overlay or a fee
   await expect(guide).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '运动' })).toHaveAttribute('aria-selected', 'true');
   await page.clock.runFor(300);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '设置' }).click();
   await page.clock.runFor(500);
 
