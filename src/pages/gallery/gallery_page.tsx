@@ -27,7 +27,8 @@ import { showToast } from '../../utils/toast_util';
 import { UserRole } from '../../utils/user_role';
 import { BottomBar, type BottomBarItem, bottomBarHeight } from '../../widgets/bottom_bar';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import './gallery.css';
+// Loaded as text so the production build, which leaves the gallery out, carries none of its styles.
+import galleryCss from './gallery.css?inline';
 
 const palette: [string, Color][] = [
   ['kAppThemeColor', kAppThemeColor],
@@ -436,6 +437,7 @@ function Pictures(): ReactNode {
 export function GalleryPage(): ReactNode {
   return (
     <div className="gallery-page" style={{ backgroundColor: cssColor(white) }}>
+      <style>{galleryCss}</style>
       <MyAppBar titleText="组件一览" />
       <main className="gallery-scroll">
         <Section title="色板">
