@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { freezeClock } from './support/clock';
 import { adKinds, presetPreferences, startOnMain } from './support/start_main';
 
 test.beforeEach(async ({ page }) => {
@@ -9,6 +10,7 @@ async function settledMain(page: import('@playwright/test').Page) {
   const host = await startOnMain(page);
   await expect.poll(() => adKinds(page)).toEqual(['interstitial']);
   await host.finishAd();
+  await freezeClock(page);
   return host;
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { freezeClock } from './support/clock';
 
 test('the gallery loads every picture it lists', async ({ page }) => {
   const missing: string[] = [];
@@ -34,6 +35,7 @@ test('the tab bar is 66 dp high, or 60 dp plus the bottom inset, and a tap on a 
 test('the toast shows its text for two seconds', async ({ page }) => {
   await page.clock.install();
   await page.goto('/?gallery=1');
+  await freezeClock(page);
   await page.getByRole('button', { name: '提示 toast' }).click();
   const toast = page.getByRole('status').getByText('保存成功');
   await expect(toast).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { HostApi } from '../helpers/host_api';
-import { presetPreferences, startOnMain, TODAY } from './start_main';
+import { freezeClock } from './clock';
+import { presetPreferences, startOnMain } from './start_main';
 
 /** From the app's start to the workouts tab: consent given earlier, the tabs' interstitials played. */
 export async function openWorkoutsTab(page: Page, query = ''): Promise<HostApi> {
@@ -12,8 +13,8 @@ export async function openWorkoutsTab(page: Page, query = ''): Promise<HostApi> 
   await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'interstitial' }]);
   await host.finishAd();
   await expect(page.getByRole('region', { name: '运动' })).toBeVisible();
-  // From here on time moves only when a test moves it, so the countdown's seconds are exact.
-  await page.clock.pauseAt(new Date(TODAY.getTime() + 60_000));
+  // The countdown's seconds are exact only on a frozen clock.
+  await freezeClock(page);
   return host;
 }
 
