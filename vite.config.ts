@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '#host': hostEntry(mode) },
   },
+  // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.displayName),

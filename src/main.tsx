@@ -34,5 +34,6 @@ export function main(): Promise<void> {
 installHost(messenger);
 if (import.meta.env.MODE !== 'production') {
   void import('./ad_bridge/ad_bridge_test_hook').then((hook) => hook.exposeAdBridge());
+  void import('./db_manager/db/db_test_hook').then((hook) => hook.installDbTestHook());
 }
 void main();

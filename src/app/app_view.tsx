@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GlobalConfig } from '../config/global_config';
 import { NavigatorView } from '../platform/navigation/navigator_view';
+import { FatalMessageHost } from '../platform/overlays/fatal_message';
 import { LoadingHost } from '../platform/overlays/loading_overlay';
 import { ToastHost } from '../platform/overlays/toast_overlay';
 import { readPackageInfo } from '../platform/services/package_info';
@@ -34,6 +35,7 @@ export function AppView(): ReactNode {
       <NavigatorView wrapPage={wrapPage} />
       <LoadingHost />
       <ToastHost />
+      <FatalMessageHost />
     </PhoneScreen>
   );
 }

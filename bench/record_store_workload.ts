@@ -1,0 +1,121 @@
+import { addDays, format } from 'date-fns';
+import { BodyRecordBean } from '../src/db_manager/bean/body_record_bean';
+import { MoonStateRecordBean } from '../src/db_manager/bean/moon_state_record_bean';
+import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
+import { AppDatabase } from '../src/db_manager/db/app_database';
+import type { SqlConnection } from '../src/db_manager/db/sql_connection';
+
+// A heavy user: about three years of workouts at a hundred a day, and long body and habit logs.
+const WORKOUTS = 100_000;
+const BODY_RECORDS = 20_000;
+const HABIT_RECORDS = 20_000;
+const DAYS = 1_000;
+const HABIT_TITLES = 25;
+const CHUNK = 10_000;
+const FIRST_DAY = new Date(2022, 0, 1);
+
+const day = (index: number) => format(addDays(FIRST_DAY, index % DAYS), 'yyyy-MM-dd');
+const LAST_WEEK = [day(DAYS - 7), day(DAYS - 1)] as const;
+const LAST_MONTH = [day(DAYS - 30), day(DAYS - 1)] as const;
+
+async function insertInChunks<T>(
+  count: number,
+  make: (i: number) => T,
+  insert: (rows: T[]) => Promise<void>,
+) {
+  for (let start = 0; start < count; start += CHUNK) {
+    const size = Math.min(CHUNK, count - start);
+    await insert(Array.from({ length: size }, (_, k) => make(start + k)));
+  }
+}
+
+export async function seed(db: AppDatabase): Promise<void> {
+  await insertInChunks(
+    WORKOUTS,
+    (i) =>
+      new SportsRecordBean({
+        type: (i % 4) + 1,
+        sportsKilometer: 2.5,
+        sportsTime: '1800',
+        sportsEnery: 90,
+        sportsStep: 5000,
+        date: day(Math.floor(i / (WORKOUTS / DAYS))),
+        createTime: `${day(Math.floor(i / (WORKOUTS / DAYS)))} 07:30:00`,
+        uploadStatus: '0',
+        status: '1',
+      }),
+    (rows) => db.daoSprotsRecord.insert(rows),
+  );
+  await insertInChunks(
+    BODY_RECORDS,
+    (i) => new BodyRecordBean({ type: (i % 8) + 1, date: day(i), bodyValue: '60.5', bodyUnit: 'kg' }),
+    (rows) => db.bodyRecordDao.insert(rows),
+  );
+  await insertInChunks(
+    HABIT_RECORDS,
+    (i) =>
+      new MoonStateRecordBean({
+        typeId: (i % 20) + 1,
+        title: `习惯${i % HABIT_TITLES}`,
+        date: day(i),
+        createTime: `${day(i)} 08:00:00`,
+        checked: i % 2,
+      }),
+    (rows) => db.moonStateRecordDao.insert(rows),
+  );
+}
+
+/** The measured requests, as the screens issue them. */
+export const probes: ReadonlyArray<{ name: string; run(db: AppDatabase): Promise<unknown> }> = [
+  { name: 'queryWeekData (dashboard, 7 days)', run: (db) => db.daoSprotsRecord.queryWeekData(...LAST_WEEK) },
+  {
+    name: 'queryData (history, type 1, 30 days)',
+    run: (db) => db.daoSprotsRecord.queryData(1, ...LAST_MONTH),
+  },
+  { name: 'queryRecordByType (type 2, 25,000 rows)', run: (db) => db.daoSprotsRecord.queryRecordByType(2) },
+  { name: 'queryCountByTitle', run: (db) => db.moonStateRecordDao.queryCountByTitle('习惯7') },
+  {
+    name: 'insert one workout (committed)',
+    run: (db) =>
+      db.daoSprotsRecord.insert([new SportsRecordBean({ type: 1, sportsStep: 10, date: day(DAYS) })]),
+  },
+];
+
+/** Removes the app's own indexes, to see what they are worth. */
+export async function dropIndexes(connection: SqlConnection): Promise<void> {
+  const indexes = await connection.execute(
+    "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%'",
+  );
+  for (const { name } of indexes) await connection.execute(`DROP INDEX "${String(name)}"`);
+}
+
+/** Median milliseconds of each probe over `runs` runs, after one warm-up run. */
+export async function measure(db: AppDatabase, runs: number): Promise<Record<string, number>> {
+  const medians: Record<string, number> = {};
+  for (const probe of probes) {
+    await probe.run(db);
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      await probe.run(db);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    medians[probe.name] = times[Math.floor(times.length / 2)];
+  }
+  return medians;
+}
+
+export interface WorkloadFigures {
+  withIndexes: Record<string, number>;
+  withoutIndexes: Record<string, number>;
+}
+
+/** Seeds the store behind `connection`, then times every probe with and without the indexes. */
+export async function runWorkload(connection: SqlConnection, runs = 9): Promise<WorkloadFigures> {
+  const db = await AppDatabase.open(connection);
+  await seed(db);
+  const withIndexes = await measure(db, runs);
+  await dropIndexes(connection);
+  return { withIndexes, withoutIndexes: await measure(db, runs) };
+}

@@ -1,0 +1,42 @@
+import { BodyRecordDao } from '../dao/body_record_dao';
+import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
+import { SportsRecordDao } from '../dao/sports_record_dao';
+import { TargetRecordDao } from '../dao/target_record_dao';
+import { openDatabase } from './open_database';
+import type { SqlConnection } from './sql_connection';
+
+/** The open database: one connection, and one access object per record class made on first use. */
+export class AppDatabase {
+  private sportsRecordDao: SportsRecordDao | undefined;
+  private bodyDao: BodyRecordDao | undefined;
+  private targetDao: TargetRecordDao | undefined;
+  private moonStateDao: MoonStateRecordDao | undefined;
+
+  private constructor(private readonly connection: SqlConnection) {}
+
+  /** Configures the connection and creates the schema on a new file. */
+  static async open(connection: SqlConnection): Promise<AppDatabase> {
+    await openDatabase(connection);
+    return new AppDatabase(connection);
+  }
+
+  get daoSprotsRecord(): SportsRecordDao {
+    this.sportsRecordDao ??= new SportsRecordDao(this.connection);
+    return this.sportsRecordDao;
+  }
+
+  get bodyRecordDao(): BodyRecordDao {
+    this.bodyDao ??= new BodyRecordDao(this.connection);
+    return this.bodyDao;
+  }
+
+  get targetRecordDao(): TargetRecordDao {
+    this.targetDao ??= new TargetRecordDao(this.connection);
+    return this.targetDao;
+  }
+
+  get moonStateRecordDao(): MoonStateRecordDao {
+    this.moonStateDao ??= new MoonStateRecordDao(this.connection);
+    return this.moonStateDao;
+  }
+}

@@ -1,0 +1,102 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DATABASE_NAME } from './schema';
+import { SqliteEngine } from './sqlite_engine';
+import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+// A reload can start this worker before the previous page's worker has let go of the files.
+const POOL_ATTEMPTS = 8;
+const POOL_RETRY_MS = 250;
+
+// On a failed install, release the handles but keep the files (the default removes the whole
+// pool), and let the next attempt try again instead of repeating the cached failure.
+const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+class OpenFailure extends Error {
+  constructor(
+    readonly kind: StoreErrorKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+let engine: SqliteEngine | undefined;
+let queue: Promise<void> = Promise.resolve();
+const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule();
+
+// Installed before anything is awaited, so the page's first request is not missed; the queue
+// answers requests one at a time in the order they came.
+self.onmessage = (event: MessageEvent<StoreRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => answer(request));
+};
+
+async function answer(request: StoreRequest): Promise<void> {
+  let response: StoreResponse;
+  try {
+    response = await handle(request);
+  } catch (error) {
+    const kind = error instanceof OpenFailure ? error.kind : 'sql';
+    response = { id: request.id, type: 'error', kind, message: messageOf(error) };
+  }
+  self.postMessage(response);
+}
+
+async function handle(request: StoreRequest): Promise<StoreResponse> {
+  switch (request.type) {
+    case 'open':
+      engine = await openEngine();
+      return { id: request.id, type: 'done' };
+    case 'execute':
+      return { id: request.id, type: 'rows', rows: openedEngine().execute(request.sql, request.params) };
+    case 'batch':
+      openedEngine().batch(request.statements);
+      return { id: request.id, type: 'done' };
+  }
+}
+
+function openedEngine(): SqliteEngine {
+  if (!engine) throw new Error('The database is used before it was opened');
+  return engine;
+}
+
+async function openEngine(): Promise<SqliteEngine> {
+  if (engine) throw new Error('The database is opened twice');
+  const sqlite3 = await sqlite3Ready;
+  const pool = await installPool(sqlite3);
+  return new SqliteEngine(new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`));
+}
+
+/** Installs the pool over the stored files without ever clearing them, retrying while held. */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  if (!hasOpfs()) throw new OpenFailure('unavailable', 'Missing OPFS sync access handles');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      if (!isHeld(error)) throw error;
+      if (attempt === POOL_ATTEMPTS) throw new OpenFailure('held', messageOf(error));
+      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+    }
+  }
+}
+
+function hasOpfs(): boolean {
+  return (
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+// Chromium refuses a second sync access handle on a file with NoModificationAllowedError.
+function isHeld(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NoModificationAllowedError';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

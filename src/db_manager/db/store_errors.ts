@@ -1,0 +1,28 @@
+/** The database file is held by this app in another tab or window. */
+export class DatabaseHeldError extends Error {
+  override readonly name = 'DatabaseHeldError';
+  constructor() {
+    super('数据库已在其他窗口打开，请关闭后重试');
+  }
+}
+
+/** The browser offers no private file system to keep the database in. */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+  constructor() {
+    super('当前浏览器不支持本地数据存储，记录无法保存，请更换或升级浏览器后重试');
+  }
+}
+
+/** A statement failed inside SQLite (constraint, full disk, I/O); its text is SQLite's own. */
+export class SqlError extends Error {
+  override readonly name = 'SqlError';
+}
+
+/** The database worker stopped or could not start; no request can be answered any more. */
+export class StoreWorkerError extends Error {
+  override readonly name = 'StoreWorkerError';
+  constructor(detail: string) {
+    super(`数据库无法运行，请刷新页面后重试（${detail}）`);
+  }
+}

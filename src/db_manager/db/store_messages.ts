@@ -1,0 +1,16 @@
+import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
+
+/** Page → database worker. Every request carries an id that its one answer repeats. */
+export type StoreRequest =
+  | { id: number; type: 'open' }
+  | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
+  | { id: number; type: 'batch'; statements: readonly SqlStatement[] };
+
+/** The error kinds the worker reports; the page turns each back into its error class. */
+export type StoreErrorKind = 'held' | 'unavailable' | 'sql';
+
+/** Database worker → page. */
+export type StoreResponse =
+  | { id: number; type: 'rows'; rows: SqlRow[] }
+  | { id: number; type: 'done' }
+  | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

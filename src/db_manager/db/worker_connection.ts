@@ -1,0 +1,92 @@
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import { DatabaseHeldError, SqlError, StorageUnavailableError, StoreWorkerError } from './store_errors';
+import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+interface Pending {
+  resolve(response: StoreResponse): void;
+  reject(error: Error): void;
+}
+
+/**
+ * The browser's connection: a dedicated module worker owns the database file in the origin's
+ * private file system. The worker answers in the order it was asked, so requests complete in
+ * the order they are issued.
+ */
+export class WorkerConnection implements SqlConnection {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private failure: Error | undefined;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<StoreResponse>) => this.settle(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new StoreWorkerError(event.message || 'worker error'));
+    };
+    worker.onmessageerror = () => this.fail(new StoreWorkerError('unreadable answer'));
+  }
+
+  /** Starts the worker and opens the database file; rejects with a typed error when it cannot. */
+  static async open(): Promise<WorkerConnection> {
+    // Asks the browser not to evict the records under storage pressure; opening does not wait.
+    void navigator.storage?.persist?.();
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'record-store',
+    });
+    const connection = new WorkerConnection(worker);
+    try {
+      await connection.request({ type: 'open' });
+    } catch (error) {
+      // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
+      worker.terminate();
+      throw error;
+    }
+    return connection;
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const response = await this.request({ type: 'execute', sql, params });
+    return response.type === 'rows' ? response.rows : [];
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.request({ type: 'batch', statements });
+  }
+
+  private request(message: DistributiveOmit<StoreRequest, 'id'>): Promise<StoreResponse> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...message, id } as StoreRequest);
+    });
+  }
+
+  private settle(response: StoreResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.type === 'error') pending.reject(errorFor(response.kind, response.message));
+    else pending.resolve(response);
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
+
+function errorFor(kind: StoreErrorKind, message: string): Error {
+  switch (kind) {
+    case 'held':
+      return new DatabaseHeldError();
+    case 'unavailable':
+      return new StorageUnavailableError();
+    case 'sql':
+      return new SqlError(message);
+  }
+}

@@ -1,0 +1,22 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Observable } from '../framework/observable';
+
+const message = new Observable<string | null>(null);
+
+/** A message that covers the whole screen and blocks the app, for failures it cannot go on after. */
+export const FatalMessage = {
+  show(text: string): void {
+    message.value = text;
+  },
+};
+
+/** The app root's layer for `FatalMessage`, above every page and overlay. */
+export function FatalMessageHost(): ReactNode {
+  const text = useSyncExternalStore(message.subscribe, message.getSnapshot, message.getSnapshot);
+  if (text === null) return null;
+  return (
+    <div className="fatal-layer" role="alertdialog" aria-modal="true" aria-label="错误">
+      <p className="fatal-text">{text}</p>
+    </div>
+  );
+}

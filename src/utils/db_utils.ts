@@ -1,0 +1,49 @@
+import type { BodyRecordDao } from '../db_manager/dao/body_record_dao';
+import type { MoonStateRecordDao } from '../db_manager/dao/moon_state_record_dao';
+import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
+import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
+import { AppDatabase } from '../db_manager/db/app_database';
+import type { SqlConnection } from '../db_manager/db/sql_connection';
+import { WorkerConnection } from '../db_manager/db/worker_connection';
+
+/** The app's way to the record store: opened once at start-up, then one DAO per record class. */
+export class DBUtils {
+  private static _db: AppDatabase | undefined;
+  private static opening = false;
+
+  /**
+   * Opens the database; in the browser through the store's worker, in Node tests with
+   * `MemoryConnection.open`. Rejects with `DatabaseHeldError` or `StorageUnavailableError`,
+   * whose messages are meant for the screen.
+   */
+  static async initDB(connect: () => Promise<SqlConnection> = WorkerConnection.open): Promise<void> {
+    if (DBUtils.opening || DBUtils._db) throw new Error('DBUtils.initDB is called twice');
+    DBUtils.opening = true;
+    try {
+      DBUtils._db = await AppDatabase.open(await connect());
+    } finally {
+      DBUtils.opening = false;
+    }
+  }
+
+  static get db(): AppDatabase {
+    if (!DBUtils._db) throw new Error('The record store is used before DBUtils.initDB completed');
+    return DBUtils._db;
+  }
+
+  static get daoSportRecord(): SportsRecordDao {
+    return DBUtils.db.daoSprotsRecord;
+  }
+
+  static get daoBodyRecord(): BodyRecordDao {
+    return DBUtils.db.bodyRecordDao;
+  }
+
+  static get targetRecordRecord(): TargetRecordDao {
+    return DBUtils.db.targetRecordDao;
+  }
+
+  static get moonStateDao(): MoonStateRecordDao {
+    return DBUtils.db.moonStateRecordDao;
+  }
+}
