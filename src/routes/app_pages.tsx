@@ -1,3 +1,4 @@
+import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 
@@ -5,5 +6,8 @@ import type { RouteDefinition } from '../platform/navigation/navigator';
 export class AppPages {
   static readonly initial = '/splash';
 
-  static readonly pages: readonly RouteDefinition[] = [{ name: '/splash', build: () => <SplashPage /> }];
+  static readonly pages: readonly RouteDefinition[] = [
+    { name: '/splash', build: () => <SplashPage /> },
+    zoDataStatisticsRoute,
+  ];
 }
