@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -14,6 +14,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
   displayName: string;
 };
+
+// The gallery of dev and test builds lists every picture by name.
+const drawableNames = readdirSync(new URL('./public/packages/channel_oxna/assets/drawable', import.meta.url))
+  .filter((name) => name.endsWith('.png'))
+  .sort();
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -49,6 +54,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.displayName),
+    __DRAWABLE_NAMES__: JSON.stringify(drawableNames),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],

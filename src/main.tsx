@@ -18,7 +18,7 @@ function startApp(): void {
     log: (message) => LogUtil.d(message),
   });
   installSystemBack(navigator);
-  void navigator.open(AppPages.initial);
+  void navigator.open(AppPages.initialRoute(window.location.search));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppView />

@@ -10,3 +10,6 @@ interface ImportMetaEnv {
   /** The app's public filing number, shown on the about page (set in .env). */
   readonly VITE_FILING_NUMBER?: string;
 }
+
+/** The file names of the pictures in the drawable folder, for the dev and test gallery. */
+declare const __DRAWABLE_NAMES__: readonly string[];

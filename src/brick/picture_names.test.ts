@@ -1,0 +1,29 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const drawable = join(root, 'public/packages/channel_oxna/assets/drawable');
+// A whole picture name in quotes; names built from pieces (`${icon}_select.png`) are not whole.
+const PICTURE_LITERAL = /(['"`])([^'"`\s${}]+\.png)\1/g;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+it('every picture named in the code has its file', () => {
+  const missing: string[] = [];
+  for (const file of sourceFiles(join(root, 'src'))) {
+    for (const [, , name] of readFileSync(file, 'utf8').matchAll(PICTURE_LITERAL)) {
+      // A bare name lives in the drawable folder; a path is an asset key under public/.
+      const path = name.includes('/') ? join(root, 'public', name) : join(drawable, name);
+      if (!existsSync(path)) missing.push(`${relative(root, file)}: ${name}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});
