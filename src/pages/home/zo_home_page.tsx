@@ -76,7 +76,11 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
   return (
     <section
       className="home-sports"
-      style={{ minHeight: w(324), paddingTop: insets.top + w(14), backgroundImage: `url("${brickImageUrl('ic_home_top_bg.png')}")` }}
+      style={{
+        minHeight: w(324),
+        paddingTop: insets.top + w(14),
+        backgroundImage: `url("${brickImageUrl('ic_home_top_bg.png')}")`,
+      }}
       aria-label="今日运动"
     >
       <div className="home-sports-top" style={{ height: w(30) }}>
@@ -84,7 +88,12 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           {(home) => (
             <span
               className="home-distance-pill"
-              style={{ height: w(30), padding: `0 ${w(14)}px`, fontSize: sp(13), borderRadius: `0 ${w(15)}px ${w(15)}px 0` }}
+              style={{
+                height: w(30),
+                padding: `0 ${w(14)}px`,
+                fontSize: sp(13),
+                borderRadius: `0 ${w(15)}px ${w(15)}px 0`,
+              }}
               data-testid="home-distance"
             >
               今天走了{home.todayKilometers.toFixed(2)}公里
@@ -102,7 +111,11 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
         </button>
       </div>
 
-      <p className="home-step-line" style={{ fontSize: sp(14), marginTop: w(10), gap: w(4) }} data-testid="home-steps">
+      <p
+        className="home-step-line"
+        style={{ fontSize: sp(14), marginTop: w(10), gap: w(4) }}
+        data-testid="home-steps"
+      >
         <span>步数</span>
         <strong style={{ fontSize: sp(30) }}>
           <Region controller={logic} id="idTodaySteps">
@@ -117,7 +130,11 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
       </p>
 
       <div className="home-sports-middle" style={{ padding: `0 ${w(24)}px` }}>
-        <DoorButton icon="ic_home_target_manage.png" label="目标管理" onTap={() => logic.doClickTargetManager()} />
+        <DoorButton
+          icon="ic_home_target_manage.png"
+          label="目标管理"
+          onTap={() => logic.doClickTargetManager()}
+        />
         <UIImage assetName="ic_home_on_sports.png" width={w(176)} height={w(132)} />
         <DoorButton icon="ic_home_data_stat.png" label="数据统计" onTap={() => logic.onDataStatPage()} />
       </div>
@@ -171,7 +188,11 @@ function BodyRow({ title, value, unit }: { title?: string; value?: string; unit?
 
 function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
   return (
-    <section className="home-health" style={{ padding: `${w(18)}px ${w(12)}px ${w(24)}px` }} aria-label="健康数据">
+    <section
+      className="home-health"
+      style={{ padding: `${w(18)}px ${w(12)}px ${w(24)}px` }}
+      aria-label="健康数据"
+    >
       <h2 style={{ fontSize: sp(17), margin: `0 0 ${w(10)}px ${w(4)}px` }}>健康数据</h2>
       <Region controller={logic} id="idBodyData">
         {(home) => {
@@ -184,7 +205,12 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
             >
               <div className="home-health-heading" style={{ fontSize: sp(15) }}>
                 <strong>身体数据</strong>
-                <button type="button" className="home-go-set" onClick={() => home.doClickBodyData()} style={{ fontSize: sp(12), gap: w(3) }}>
+                <button
+                  type="button"
+                  className="home-go-set"
+                  onClick={() => home.doClickBodyData()}
+                  style={{ fontSize: sp(12), gap: w(3) }}
+                >
                   <PlayBadge size={w(14)} />
                   去设置
                   <UIImage assetName="ic_black_right_arrow.png" width={w(12)} height={w(12)} />
@@ -211,7 +237,11 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
               </div>
               <div className="home-girths" style={{ gap: w(8) }}>
                 {girths.map((item) => (
-                  <div key={item.id} className="home-girth" style={{ borderRadius: w(8), fontSize: sp(12), gap: w(4) }}>
+                  <div
+                    key={item.id}
+                    className="home-girth"
+                    style={{ borderRadius: w(8), fontSize: sp(12), gap: w(4) }}
+                  >
                     <span>{item.title}</span>
                     <span className="home-grey">{item.value ? item.value : '--'}</span>
                   </div>

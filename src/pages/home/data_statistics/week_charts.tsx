@@ -17,7 +17,16 @@ import { type Color, cssColor, withOpacity } from '../../../style/color';
 import type { ChartPoint } from '../chart_point';
 
 // Only what the two week charts draw, so the chart chunk stays small.
-Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Filler);
+Chart.register(
+  LineController,
+  LineElement,
+  PointElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  LinearScale,
+  Filler,
+);
 
 export interface WeekChartStyle {
   color: Color;
@@ -32,7 +41,14 @@ function axes(style: WeekChartStyle) {
   const ticks = { color: cssColor(style.axisTextColor), font: { size: style.axisTextSize } };
   return {
     x: { ticks, grid: { display: false }, border: { display: false } },
-    y: { ticks, beginAtZero: true, grid: { color: '#0000000d' }, border: { display: false } },
+    // Whole numbers only; an empty week still gets a few steps on its axis.
+    y: {
+      ticks: { ...ticks, precision: 0 },
+      beginAtZero: true,
+      suggestedMax: 10,
+      grid: { color: '#0000000d' },
+      border: { display: false },
+    },
   };
 }
 
@@ -103,11 +119,16 @@ interface WeekChartProps {
 export function WeekChart({ kind, points, style, label }: WeekChartProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const chartRef = useRef<Chart | null>(null);
+  // What the chart is made with; later points arrive through the second effect.
+  const initial = useRef({ kind, points, style });
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const config = (kind === 'line' ? lineConfig(points, style) : barConfig(points, style)) as ChartConfiguration<ChartType>;
+    const made = initial.current;
+    const config = (
+      made.kind === 'line' ? lineConfig(made.points, made.style) : barConfig(made.points, made.style)
+    ) as ChartConfiguration<ChartType>;
     const chart = new Chart(canvas, {
       ...config,
       options: {
@@ -117,7 +138,7 @@ export function WeekChart({ kind, points, style, label }: WeekChartProps): React
         events: [],
         plugins: { legend: { display: false }, tooltip: { enabled: false } },
         animation: {
-          duration: style.animationDuration,
+          duration: made.style.animationDuration,
           onComplete: () => canvas.setAttribute('data-animated', 'true'),
         },
       },
@@ -128,19 +149,16 @@ export function WeekChart({ kind, points, style, label }: WeekChartProps): React
       chart.destroy();
       chartRef.current = null;
     };
-    // Made once; later points arrive through the effect below.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, []);
 
+  const values = points.map((point) => point.value);
+  const labels = points.map((point) => point.label);
+  const shown = `${labels.join(',')}|${values.join(',')}`;
   useEffect(() => {
     const chart = chartRef.current;
     if (!chart) return;
-    const values = points.map((point) => point.value);
-    const labels = points.map((point) => point.label);
     const dataset = chart.data.datasets[0];
-    if (JSON.stringify(dataset.data) === JSON.stringify(values) && JSON.stringify(chart.data.labels) === JSON.stringify(labels)) {
-      return;
-    }
+    if (`${(chart.data.labels ?? []).join(',')}|${dataset.data.join(',')}` === shown) return;
     chart.data.labels = labels;
     dataset.data = values;
     chart.update();
@@ -148,7 +166,7 @@ export function WeekChart({ kind, points, style, label }: WeekChartProps): React
 
   return (
     <div style={{ position: 'relative', height: style.height }}>
-      <canvas ref={canvasRef} role="img" aria-label={label} data-points={points.map((p) => p.value).join(',')} />
+      <canvas ref={canvasRef} role="img" aria-label={label} data-points={values.join(',')} />
     </div>
   );
 }

@@ -28,10 +28,11 @@ function TotalsRow({ total, average }: { total: string; average: string }): Reac
 
 function ChartCard({ title, children }: { title?: string; children: ReactNode }): ReactNode {
   return (
-    <div className="stat-card" style={{ borderRadius: w(12), padding: `${w(12)}px ${w(8)}px ${w(8)}px`, marginTop: w(10) }}>
-      {title && (
-        <h2 style={{ fontSize: sp(15), margin: `0 0 ${w(8)}px ${w(6)}px` }}>{title}</h2>
-      )}
+    <div
+      className="stat-card"
+      style={{ borderRadius: w(12), padding: `${w(12)}px ${w(8)}px ${w(8)}px`, marginTop: w(10) }}
+    >
+      {title && <h2 style={{ fontSize: sp(15), margin: `0 0 ${w(8)}px ${w(6)}px` }}>{title}</h2>}
       {children}
     </div>
   );
@@ -69,7 +70,10 @@ export function ZoDataStatisticsPage(): ReactNode {
         <div className="stat-scroll-content">
           <Region controller={logic} id="idAllSteps">
             {(stat) => (
-              <TotalsRow total={`过去7天总步数: ${stat.totalSteps}步`} average={`平均步数：${stat.averageSteps}步`} />
+              <TotalsRow
+                total={`过去7天总步数: ${stat.totalSteps}步`}
+                average={`平均步数：${stat.averageSteps}步`}
+              />
             )}
           </Region>
           <ChartCard title="步数">
