@@ -142,7 +142,7 @@ export function WeekChart({ kind, points, style, label }: WeekChartProps): React
           onComplete: () => canvas.setAttribute('data-animated', 'true'),
         },
       },
-      plugins: [{ id: 'drawnMark', afterRender: () => canvas.setAttribute('data-drawn', 'true') }],
+      plugins: [{ id: 'drawnMark', afterDraw: () => canvas.setAttribute('data-drawn', 'true') }],
     });
     chartRef.current = chart;
     return () => {
