@@ -38,13 +38,16 @@ const warm = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.goto(new URL('?onlySplashAd=1', server.resolvedUrls.local[0]).href);
-    await page.waitForFunction(() => window.__db && window.__homeTab && window.__adBridge);
-    await page.evaluate(async () => {
-      await window.__db.open();
-      window.__adBridge.eventListener();
-      void window.__homeTab.open();
+    // Consent given and today's guide done, so that start-up goes straight to the home tab.
+    await page.addInitScript(() => {
+      const now = new Date();
+      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+      localStorage.setItem('privacy_accept', 'true');
+      localStorage.setItem(`isShowTodayGuide_${day.join('-')}`, 'false');
     });
+    await page.goto(new URL('?onlySplashAd=1', server.resolvedUrls.local[0]).href);
+    await page.waitForFunction(() => window.__host?.ads().length === 1);
+    await page.evaluate(() => window.__host.finishAd());
     await page.getByTestId('home-page').waitFor();
     cold.push(await timeOpening(page));
     await page.getByRole('button', { name: '返回' }).click();

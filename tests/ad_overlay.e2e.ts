@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
 
-// No screen requests ads yet: the test asks the ad bridge directly, as a screen's controller would.
+// On the gallery no screen starts the ad SDK: the test asks the ad bridge directly, as a screen's controller would.
 test('a rewarded video requested in manual mode shows over the app, grants its reward and closes', async ({
   page,
 }) => {
   await page.clock.install();
-  await page.goto('/');
+  await page.goto('/?gallery=1');
   const host = hostApi(page);
   await host.ready();
   await page.waitForFunction(() => window.__adBridge !== undefined);
@@ -51,7 +51,7 @@ test('a rewarded video requested in manual mode shows over the app, grants its r
 });
 
 test('finishAd plays an interstitial through from the test hook', async ({ page }) => {
-  await page.goto('/?ads=manual');
+  await page.goto('/?ads=manual&gallery=1');
   const host = hostApi(page);
   await host.ready();
   await page.waitForFunction(() => window.__adBridge !== undefined);

@@ -5,12 +5,12 @@ test('a second tab is told the database is open elsewhere; the first keeps worki
   context,
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?gallery=1');
   await openRecordStore(page);
   await page.evaluate(() => window.__db!.insertWorkouts([{ type: 2, sportsStep: 500, date: '2024-10-09' }]));
 
   const second = await context.newPage();
-  await second.goto('/');
+  await second.goto('/?gallery=1');
   await second.waitForFunction(() => window.__db !== undefined);
   const outcome = await second.evaluate(() =>
     window.__db!.open().then(

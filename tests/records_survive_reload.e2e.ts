@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openRecordStore } from './support/record_store';
 
 test('workouts written before a reload are still there after it', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?gallery=1');
   await openRecordStore(page);
   const readBack = await page.evaluate(() => {
     // Not awaited: the read issued after the write must still see it.

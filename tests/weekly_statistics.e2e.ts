@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { browserDay, openHomeTab } from './support/home_tab';
+import { startOnHomeTab } from './support/home_tab';
+import { adKinds } from './support/start_main';
 
 test("today's workouts sum into the panel and the week's statistics; a week-old one counts nowhere", async ({
   page,
 }) => {
-  await page.goto('/');
-  const [today, threeDaysAgo, weekAgo] = [
-    await browserDay(page, 0),
-    await browserDay(page, 3),
-    await browserDay(page, 7),
-  ];
-  await openHomeTab(page, [
+  const [today, threeDaysAgo, weekAgo] = ['2025-03-10', '2025-03-07', '2025-03-03'];
+  const host = await startOnHomeTab(page, [
     { type: 1, sportsStep: 1000, sportsKilometer: 0.5, sportsEnery: 120, sportsTime: '2700', date: today },
     { type: 3, sportsStep: 2500, sportsKilometer: 1.25, sportsEnery: 35, sportsTime: '1200', date: today },
     { type: 3, sportsStep: 700, sportsEnery: 0, sportsTime: '300', date: threeDaysAgo },
@@ -24,6 +20,9 @@ test("today's workouts sum into the panel and the week's statistics; a week-old 
   await expect(page.getByTestId('home-time')).toHaveText('01:05:00');
 
   await page.getByRole('button', { name: '数据统计' }).click();
+  // The screen opens once the rewarded video has been watched and closed.
+  await expect.poll(() => adKinds(page)).toEqual(['reward']);
+  await host.finishAd();
   const screen = page.locator('[data-route="/dataStatistics"]');
   await expect(screen.getByRole('heading', { name: '数据统计' })).toBeVisible();
   await expect(screen.getByText('过去7天总步数: 4200步')).toBeVisible();
@@ -38,14 +37,8 @@ test("today's workouts sum into the panel and the week's statistics; a week-old 
   await expect(steps).toHaveAttribute('data-drawn', 'true');
   await expect(energy).toHaveAttribute('data-drawn', 'true');
 
-  const range = await page.evaluate(() => {
-    const pad = (value: number) => String(value).padStart(2, '0');
-    const text = (day: Date) => `${pad(day.getMonth() + 1)}月${pad(day.getDate())}日`;
-    const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
-    return `${text(start)}-${text(now)}`;
-  });
-  await expect(screen.getByText(range)).toBeVisible();
+  // The range line and the chart labels use different formats.
+  await expect(screen.getByText('03月04日-03月10日')).toBeVisible();
 
   await screen.getByRole('button', { name: '返回' }).click();
   await expect(screen).toHaveCount(0);

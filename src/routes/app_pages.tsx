@@ -1,5 +1,6 @@
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
-import { SplashPage } from '../pages/splash/splash_page';
+import { zoMainRoute } from '../pages/main/zo_main_page';
+import { splashRoute } from '../pages/splash/splash_page';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
 
@@ -11,7 +12,8 @@ export class AppPages {
   static readonly initial = '/splash';
 
   static readonly pages: readonly RouteDefinition[] = [
-    { name: '/splash', build: () => <SplashPage /> },
+    splashRoute,
+    zoMainRoute,
     zoDataStatisticsRoute,
     ...devPages,
   ];

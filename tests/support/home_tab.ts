@@ -1,29 +1,26 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { SportsRecordFields } from '../../src/db_manager/bean/sports_record_bean';
-import { openRecordStore } from './record_store';
+import { hostApi } from '../helpers/host_api';
+import { adKinds, presetPreferences, TODAY } from './start_main';
 
-/** A local "yyyy-MM-dd" of the browser's today minus `daysAgo`. */
-export function browserDay(page: Page, daysAgo: number): Promise<string> {
-  return page.evaluate((n) => {
-    const day = new Date();
-    day.setDate(day.getDate() - n);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, daysAgo);
-}
-
-/** Starts the app with the simulated host, seeds workouts and shows the home tab. */
-export async function openHomeTab(
-  page: Page,
-  workouts: SportsRecordFields[] = [],
-  query = 'ads=auto',
-): Promise<void> {
-  await page.goto(`/?${query}`);
-  await openRecordStore(page);
+/**
+ * Starts the app on the fixed day (2025-03-10) with consent given, saves `workouts` while the
+ * splash ad plays (the splash has opened the store by then, and the home tab is not built yet),
+ * and lands on the home tab with the app-open interstitial closed.
+ */
+export async function startOnHomeTab(page: Page, workouts: SportsRecordFields[] = [], query = '') {
+  await presetPreferences(page, { guideDone: true });
+  await page.clock.install({ time: TODAY });
+  await page.goto(`/${query}`);
+  const host = hostApi(page);
+  await host.ready();
+  await expect.poll(() => adKinds(page)).toEqual(['splash']);
   if (workouts.length > 0) await page.evaluate((rows) => window.__db!.insertWorkouts(rows), workouts);
-  await page.waitForFunction(() => window.__homeTab !== undefined && window.__adBridge !== undefined);
-  // Start-up's initAd subscribes to the ad events; the home tab is opened without it.
-  await page.evaluate(() => window.__adBridge!.eventListener());
-  await page.evaluate(() => void window.__homeTab!.open());
-  await page.getByTestId('home-page').waitFor();
+  await host.finishAd();
+  if (!query.includes('onlySplashAd=1')) {
+    await expect.poll(() => adKinds(page)).toEqual(['interstitial']);
+    await host.finishAd();
+  }
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  return host;
 }

@@ -9,7 +9,9 @@ import { AdUtil } from '../../utils/ad_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
+import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
+import { preloadZoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
@@ -136,7 +138,15 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           onTap={() => logic.doClickTargetManager()}
         />
         <UIImage assetName="ic_home_on_sports.png" width={w(176)} height={w(132)} />
-        <DoorButton icon="ic_home_data_stat.png" label="数据统计" onTap={() => logic.onDataStatPage()} />
+        <DoorButton
+          icon="ic_home_data_stat.png"
+          label="数据统计"
+          onTap={() => {
+            // A failed early load is left to the screen, which loads again and reports it.
+            preloadZoDataStatisticsPage().catch(() => {});
+            logic.onDataStatPage();
+          }}
+        />
       </div>
 
       <div className="home-today" style={{ gap: w(13), padding: `0 ${w(16)}px`, marginTop: w(6) }}>
@@ -262,6 +272,7 @@ export function ZoHomePage(): ReactNode {
     <main className="home-page" data-testid="home-page">
       <div className="home-page-content">
         <SportsPanel logic={logic} />
+        <FeedAdPlacement tabIndex={0} />
         <HealthCard logic={logic} />
       </div>
     </main>

@@ -1,14 +1,66 @@
 import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../brick/brick_image_url';
 import { GlobalConfig } from '../../config/global_config';
+import { registry } from '../../platform/framework/registry';
+import type { RouteDefinition } from '../../platform/navigation/navigator';
+import { h, sp, w } from '../../platform/screen/scaling';
+import { useSystemInsets } from '../../platform/screen/system_insets';
+import { assetUrl } from '../../platform/services/assets';
+import { cssColor, kAppColor } from '../../style/color';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
+import { SplashLogic } from './splash_logic';
+import './splash_page.css';
 
-/** The first screen. */
+const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
+const BLUE = cssColor(kAppColor('#FF2991FF'));
+
+export const splashRoute: RouteDefinition = {
+  name: '/splash',
+  build: () => {
+    registry.put(new SplashLogic());
+    return <SplashPage />;
+  },
+};
+
+/** The first screen, shown while the record store and the ad SDK start. */
 export function SplashPage(): ReactNode {
+  useStatusBarStyle('dark');
+  const { bottom } = useSystemInsets();
   return (
     <main
       className="splash"
-      style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        backgroundImage: `url("${brickImageUrl('img_bg_splash.png')}")`,
+        paddingBottom: bottom + h(22),
+      }}
     >
-      <h1 style={{ fontSize: 24, color: 'var(--color-primary)' }}>{GlobalConfig.packageInfo.appName}</h1>
+      <p
+        className="splash-tagline"
+        style={{ marginTop: h(508), fontSize: sp(20), color: cssColor(kAppColor('#FF333333')) }}
+      >
+        走路·运动·健康
+      </p>
+      <div className="splash-space" />
+      <p style={{ fontSize: sp(14), color: BLUE }}>正在加载中...</p>
+      <div
+        className="splash-progress"
+        role="progressbar"
+        aria-label="正在加载中"
+        style={{
+          marginTop: w(16),
+          width: w(208),
+          height: h(8),
+          background: cssColor(kAppColor('#FFD7E5FF')),
+        }}
+      >
+        <div className="splash-progress-bar" style={{ background: BLUE }} />
+      </div>
+      <div className="splash-brand" style={{ marginTop: h(37) }}>
+        <img src={assetUrl(LAUNCHER_ICON)} alt="" width={w(38)} height={w(38)} style={{ borderRadius: 8 }} />
+        <span style={{ marginLeft: w(13), fontSize: sp(16), color: '#000' }}>
+          {GlobalConfig.packageInfo.appName}
+        </span>
+      </div>
     </main>
   );
 }

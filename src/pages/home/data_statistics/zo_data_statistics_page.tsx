@@ -6,6 +6,7 @@ import { registry } from '../../../platform/framework/registry';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
 import { kAppColor } from '../../../style/color';
 import { kAppSub2TextColor } from '../../../style/palette';
+import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { WeekChart, type WeekChartStyle } from './week_charts';
 import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
@@ -79,6 +80,7 @@ export function ZoDataStatisticsPage(): ReactNode {
           <ChartCard title="步数">
             <WeekChart kind="line" points={logic.stepChartList} style={stepStyle} label="每日步数" />
           </ChartCard>
+          <FeedAdPlacement />
           <Region controller={logic} id="idAllCalories">
             {(stat) => (
               <section style={{ marginTop: w(20) }} aria-label="消耗">

@@ -1,0 +1,171 @@
+import { GromoreAdsChannel } from '../../ad_bridge/gromore_ads_channel';
+import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { variableChannel } from '../../config/variable_channel';
+import { BottomBarType } from '../../model/bottom_bar_type';
+import type { NaviModel } from '../../model/navi_model';
+import { registry } from '../../platform/framework/registry';
+import { navigator } from '../../platform/navigation/navigator';
+import { AppLifecycle, type AppLifecycleState } from '../../platform/services/lifecycle';
+import { Preferences } from '../../platform/services/preferences';
+import { SystemServices } from '../../platform/services/system';
+import type { StreamSubscription } from '../../platform/stream';
+import { uuidV4 } from '../../utils/uuid';
+import { showRecommendDrinkSheet } from '../drink/recommend_drink_sheet';
+import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
+import { showGuideDialog } from '../guide_dialog/guide_dialog_page';
+import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_view';
+import { mainTabModels } from './zo_main_tabs_model';
+
+/** The workouts tab, which the daily guide leads to. */
+export const SPORT_TAB_INDEX = 1;
+/** How long the workouts tab shows before the plan screen opens over it. */
+export const OPEN_SPORT_PLAN_DELAY_MS = 300;
+
+const noop = () => {};
+
+/**
+ * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
+ * shared feed-ad flag that every feed block of the app listens to ("idShowFeedView").
+ */
+export class ZoMainLogic extends AdBaseController {
+  readonly tabs: NaviModel[] = mainTabModels();
+  currentIndex = 0;
+  /** A tab has been shown at least once; gates the feed ad of that tab page. */
+  readonly tabVisited = [true, false, false, false];
+  /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
+  interstitialShown = [true, false, false, false];
+  private lifecycle: StreamSubscription | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.lifecycle = AppLifecycle.listen((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.onCheckShowFeedAd();
+    void this.initTaskChain();
+    void this.readVariableChannel();
+  }
+
+  override onClose(): void {
+    this.lifecycle?.cancel();
+    this.lifecycle = null;
+    super.onClose();
+  }
+
+  /** The app-open interstitial; the daily guide follows when it closes. */
+  initTaskChain(): Promise<void> {
+    return this.showInterstitialAction({
+      uuid: uuidV4(),
+      onLoaded: noop,
+      onShow: noop,
+      onClose: () => this.guideStep(),
+    });
+  }
+
+  switchTab(index: number): void {
+    this.currentIndex = index;
+    this.tabVisited[index] = true;
+    this.update(['idShowFeedView']);
+    void this.checkInterstitial();
+    this.update(['page', 'bottomBar']);
+    if (
+      this.tabs[index].barType === BottomBarType.drink &&
+      (Preferences.getBool(PreferenceKeys.isFirstDrink) ?? true)
+    ) {
+      void showRecommendDrinkSheet(() => Preferences.setBool(PreferenceKeys.isFirstDrink, false));
+    }
+  }
+
+  /** The first entry of a tab plays an interstitial; either way the consent check follows. */
+  async checkInterstitial(): Promise<void> {
+    const index = this.currentIndex;
+    if (this.interstitialShown[index]) {
+      await this.checkPrivacy();
+      return;
+    }
+    this.interstitialShown[index] = true;
+    await this.showInterstitialAction({
+      uuid: uuidV4(),
+      onLoaded: noop,
+      onShow: noop,
+      onClose: () => this.checkPrivacy(),
+    });
+  }
+
+  /** The fallback consent check, for a start on which the splash showed no consent sheet. */
+  async checkPrivacy(): Promise<void> {
+    const accepted = Preferences.getBool(PreferenceKeys.privacyAccept) ?? false;
+    const businessId = await GroMoreUtils.instance.getBusinessId();
+    if (accepted) return;
+    const showFeedAd = await this.onCheckShowFeedAd();
+    await showAgreementSheet({
+      businessId,
+      showFeedAd,
+      needTick: false,
+      onAgree: () => {
+        Preferences.setBool(PreferenceKeys.privacyAccept, true);
+        // The sheet has closed itself already; with only "/main" left this closes nothing.
+        navigator.back();
+      },
+      onExit: () => void SystemServices.exit(0),
+    });
+  }
+
+  /** Selects the workouts tab and opens the plan screen over it a moment later. */
+  async onGotoIndoorSport(): Promise<void> {
+    this.currentIndex = SPORT_TAB_INDEX;
+    this.update(['page', 'bottomBar']);
+    await new Promise((resolve) => setTimeout(resolve, OPEN_SPORT_PLAN_DELAY_MS));
+    await navigator.open('/sportPlan', { sportType: 0 });
+    this.switchTab(SPORT_TAB_INDEX);
+  }
+
+  /** Back from the background on "/main": an interstitial, and every other tab plays its own again. */
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed') return;
+    if (!(await GromoreAdsChannel.isBackground())) return;
+    if (navigator.currentRoute !== '/main') return;
+    this.interstitialShown = this.interstitialShown.map((_, index) => index === this.currentIndex);
+    await this.showInterstitialAction({ uuid: uuidV4(), onLoaded: noop, onShow: noop, onClose: noop });
+  }
+
+  /** Once a day, after the app-open interstitial: the guide dialog; otherwise straight to the consent check. */
+  private guideStep(): void {
+    const key = PreferenceKeys.todayGuide(new Date());
+    if (!(Preferences.getBool(key) ?? true)) {
+      void this.checkPrivacy();
+      return;
+    }
+    void showGuideDialog({
+      onStart: () =>
+        void this.showRewardAction({
+          uuid: uuidV4(),
+          onShow: noop,
+          onClose: noop,
+          onInValid: () => {
+            if (registry.isRegistered(GuideDialogLogic)) registry.find(GuideDialogLogic).onStartTimer();
+          },
+          onReward: () => {
+            navigator.back();
+            Preferences.setBool(key, false);
+            void this.onGotoIndoorSport();
+          },
+        }),
+      onClose: () =>
+        void this.showInterstitialAction({
+          uuid: uuidV4(),
+          onLoaded: noop,
+          onShow: noop,
+          onClose: () => this.checkPrivacy(),
+        }),
+    });
+  }
+
+  private async readVariableChannel(): Promise<void> {
+    variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
+  }
+}

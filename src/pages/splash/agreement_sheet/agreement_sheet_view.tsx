@@ -1,0 +1,245 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { UIImage } from '../../../brick/ui_image';
+import { UISolidButton } from '../../../brick/ui_solid_button';
+import { GlobalConfig } from '../../../config/global_config';
+import type { NaviModel } from '../../../model/navi_model';
+import { useRegion } from '../../../platform/framework/region';
+import { registry } from '../../../platform/framework/registry';
+import { useBackHandler, useNavEntry } from '../../../platform/navigation/entry_context';
+import { navigator } from '../../../platform/navigation/navigator';
+import { h, sp, w } from '../../../platform/screen/scaling';
+import { useSystemInsets } from '../../../platform/screen/system_insets';
+import { cssColor, kAppColor } from '../../../style/color';
+import { kAppTextColor } from '../../../style/palette';
+import { showToast } from '../../../utils/toast_util';
+import { FeedAdBox } from '../../../widgets/feed_ad_box';
+import { AgreementSheetLogic } from './agreement_sheet_logic';
+import './agreement_sheet_view.css';
+
+/** How long the ticked mark shows before the sheet closes with consent. */
+export const AGREE_CLOSE_DELAY_MS = 300;
+
+export interface AgreementSheetProps {
+  /** Shown in the greeting when not empty. */
+  businessId: string;
+  /** A feed ad under the sheet. */
+  showFeedAd: boolean;
+  /** Tick-box mode: the box must be ticked before agreeing. */
+  needTick: boolean;
+  /** Runs after the sheet has closed with consent. */
+  onAgree: () => void;
+  /** Runs after the sheet has closed with the exit choice. */
+  onExit: () => void;
+}
+
+const INTRODUCTION =
+  '      我们依据相关法律制定了"用户服务协议"和"隐私政策"，请您在点击“同意”前仔细阅读并充分理解相关条款。为方便帮助您了解我们收集、使用、存储和共享个人信息的情况，以及您所享有的相关权利，我们提供了隐私政策供您查阅。\n\n      在使用过程中，为了向您提供更好的服务我们需要获取以下权限和信息，系统将以弹窗提示征求您的授权。';
+
+const refuseBack = () => true;
+const color = (text: string) => cssColor(kAppColor(text));
+const LINK_COLOR = color('#FF3073FF');
+
+/** Opens the consent sheet; neither a tap outside nor the back button closes it. */
+export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
+  return navigator.dialog(() => {
+    registry.put(new AgreementSheetLogic());
+    return <AgreementSheetView {...props} />;
+  }, false);
+}
+
+/** The privacy consent sheet at the bottom of the screen. */
+export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
+  const { businessId, needTick, showFeedAd } = props;
+  const entry = useNavEntry();
+  const logic = registry.find(AgreementSheetLogic);
+  const insets = useSystemInsets();
+  const agreeing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useBackHandler(refuseBack);
+  useEffect(
+    () => () => {
+      if (agreeing.current) clearTimeout(agreeing.current);
+    },
+    [],
+  );
+
+  const closeThen = (next: () => void) => {
+    navigator.close(entry);
+    next();
+  };
+  const onAgreeTap = () => {
+    if (needTick) {
+      if (logic.agreed) closeThen(props.onAgree);
+      else showToast('请先阅读并同意相关协议');
+      return;
+    }
+    // One consent per sheet: taps while the mark shows change nothing.
+    if (agreeing.current) return;
+    logic.agreed = true;
+    logic.update(['agree']);
+    agreeing.current = setTimeout(() => closeThen(props.onAgree), AGREE_CLOSE_DELAY_MS);
+  };
+
+  const appName = GlobalConfig.packageInfo.appName;
+  const greeting = `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
+  const links = (
+    <>
+      <button
+        type="button"
+        className="agreement-link"
+        style={{ color: LINK_COLOR }}
+        onClick={() => void logic.onGotoAgreement('服务协议')}
+      >
+        《服务协议》
+      </button>
+      <span>和</span>
+      <button
+        type="button"
+        className="agreement-link"
+        style={{ color: LINK_COLOR }}
+        onClick={() => void logic.onGotoPrivacy()}
+      >
+        《隐私政策》
+      </button>
+    </>
+  );
+
+  return (
+    <div
+      className="agreement-sheet"
+      data-testid="agreement-sheet"
+      style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
+      <section
+        className="agreement-panel"
+        aria-label="隐私政策和服务协议"
+        style={{
+          marginLeft: w(16),
+          marginRight: w(16),
+          marginBottom: w(12),
+          borderRadius: w(13),
+          padding: `${h(20)}px ${w(14)}px ${h(12)}px`,
+        }}
+      >
+        <h2 style={{ fontSize: sp(18), color: color('#333333') }}>欢迎来到{appName}</h2>
+        <p className="agreement-greeting" style={{ fontSize: sp(14) }}>
+          {greeting}
+        </p>
+        <div className="agreement-scroll" style={{ height: h(180) }}>
+          <p style={{ fontSize: sp(14), color: color('#666666') }}>{INTRODUCTION}</p>
+          <div className="agreement-cards">
+            {logic.permissionItems.map((item) => (
+              <AgreementCard key={item.icon} item={item} />
+            ))}
+          </div>
+          <p style={{ fontSize: sp(14), color: cssColor(kAppTextColor) }}>我们将通过协议向您说明:</p>
+          {logic.promiseItems.map((row) => (
+            <div key={row[0].icon} className="agreement-cards">
+              {row.map((item) => (
+                <AgreementCard key={item.icon} item={item} />
+              ))}
+            </div>
+          ))}
+        </div>
+        <div className="agreement-consent-line" style={{ fontSize: sp(12), margin: `${h(12)}px 0` }}>
+          {needTick ? (
+            <>
+              <TickBox logic={logic} />
+              <button
+                type="button"
+                className="agreement-link"
+                style={{ color: color('#FF999999') }}
+                onClick={() => logic.doCheckBox()}
+              >
+                阅读并同意
+              </button>
+            </>
+          ) : (
+            <span style={{ color: color('#666666') }}>查看完整版</span>
+          )}
+          {links}
+        </div>
+        {needTick ? (
+          <UISolidButton
+            text="已阅读并同意"
+            fontSize={sp(14)}
+            height={w(44)}
+            margin={{ top: 0, right: w(30), bottom: 0, left: w(30) }}
+            gradientStartColor={kAppColor('#FF864AF1')}
+            gradientEndColor={kAppColor('#FF6E23F8')}
+            gradientBegin={{ x: 0, y: -1 }}
+            gradientEnd={{ x: 0, y: 1 }}
+            onTap={onAgreeTap}
+            testId="agreement-agree"
+          />
+        ) : (
+          <button
+            type="button"
+            className="agreement-agree"
+            data-testid="agreement-agree"
+            style={{ height: w(44), margin: `0 ${w(30)}px`, borderRadius: w(22) }}
+            onClick={onAgreeTap}
+          >
+            <span className="agreement-agree-main" style={{ fontSize: sp(14) }}>
+              <AgreeMark logic={logic} />
+              已阅读并同意
+            </span>
+            <span style={{ fontSize: sp(10) }}>《服务协议》及《隐私政策》</span>
+          </button>
+        )}
+        <button
+          type="button"
+          className="agreement-exit"
+          style={{ fontSize: sp(14), color: color('#FFCCCCCC'), marginTop: h(10) }}
+          onClick={() => closeThen(props.onExit)}
+        >
+          退出
+        </button>
+      </section>
+      <div style={{ height: w(3) }} />
+      {showFeedAd && <FeedAdBox />}
+    </div>
+  );
+}
+
+function AgreementCard({ item }: { item: NaviModel }): ReactNode {
+  return (
+    <div className="agreement-card" style={{ padding: w(8), borderRadius: w(6) }}>
+      <div className="agreement-card-head">
+        <UIImage assetName={item.icon} width={w(20)} height={w(20)} />
+        {item.title && <span style={{ fontSize: sp(13), color: cssColor(kAppTextColor) }}>{item.title}</span>}
+      </div>
+      <span style={{ fontSize: sp(11), color: color('#6B6E75') }}>{item.subtitle}</span>
+    </div>
+  );
+}
+
+/** The tick-box mode's mark: its own region, so a tick redraws only the mark. */
+function TickBox({ logic }: { logic: AgreementSheetLogic }): ReactNode {
+  useRegion(logic, 'agree');
+  return (
+    <UIImage
+      assetName={logic.agreed ? 'icon_common_selected.png' : 'icon_login_no_select.png'}
+      width={w(14)}
+      height={w(14)}
+      margin={{ top: 0, right: w(4), bottom: 0, left: 0 }}
+      onTap={() => logic.doCheckBox()}
+      semanticsLabel={logic.agreed ? '已勾选' : '未勾选'}
+      testId="agreement-tick"
+    />
+  );
+}
+
+/** The white circle on the agree button, ticked once the user has agreed. */
+function AgreeMark({ logic }: { logic: AgreementSheetLogic }): ReactNode {
+  useRegion(logic, 'agree');
+  return (
+    <span
+      className="agreement-agree-mark"
+      data-testid="agreement-mark"
+      data-checked={logic.agreed}
+      style={{ width: w(14), height: w(14), marginRight: w(6) }}
+    >
+      {logic.agreed ? '✓' : ''}
+    </span>
+  );
+}

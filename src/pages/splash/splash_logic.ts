@@ -1,0 +1,114 @@
+import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { PreferenceKeys } from '../../common/preference_keys';
+import { TICK_CONSENT_CHANNEL, variableChannel } from '../../config/variable_channel';
+import {
+  DatabaseHeldError,
+  StorageUnavailableError,
+  StoreWorkerError,
+} from '../../db_manager/db/store_errors';
+import { navigator } from '../../platform/navigation/navigator';
+import { FatalMessage } from '../../platform/overlays/fatal_message';
+import { readPackageInfo } from '../../platform/services/package_info';
+import { Preferences } from '../../platform/services/preferences';
+import { SystemServices } from '../../platform/services/system';
+import { HxPlugin } from '../../plugin/hx_plugin';
+import { AdUtil } from '../../utils/ad_util';
+import { DBUtils } from '../../utils/db_utils';
+import { UserRole } from '../../utils/user_role';
+import { uuidV4 } from '../../utils/uuid';
+import { showAgreementSheet } from './agreement_sheet/agreement_sheet_view';
+
+/**
+ * The start: open the record store, start the ad SDK with the host's values, then either the
+ * consent sheet or straight on to the splash ad and "/main".
+ */
+export class SplashLogic extends AdBaseController {
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  /** The store first: every screen after the splash may read it. A failure leaves the splash as it is. */
+  private async start(): Promise<void> {
+    try {
+      await DBUtils.initDB();
+    } catch (error) {
+      if (isStoreOpenError(error)) FatalMessage.show(error.message);
+      throw error;
+    }
+    await this.initAd();
+  }
+
+  async initAd(): Promise<void> {
+    const accepted = Preferences.getBool(PreferenceKeys.privacyAccept) ?? false;
+    // Asked for so that the host may check it; the app has no use for the value.
+    await HxPlugin.getAccessPem();
+    const channel = await HxPlugin.getChannel();
+    const realChannel = await GroMoreUtils.instance.getRealChannel();
+    const { version } = await readPackageInfo();
+    await GroMoreUtils.instance.initAd(
+      channel,
+      () => void this.onStartover(),
+      accepted,
+      realChannel,
+      () => void this.onShowPrivacy(),
+      version,
+    );
+  }
+
+  async onShowPrivacyDialog(): Promise<void> {
+    const businessId = await GroMoreUtils.instance.getBusinessId();
+    if (Preferences.getBool(PreferenceKeys.privacyAccept) ?? false) {
+      await this.toNextPage();
+      return;
+    }
+    const needTick =
+      variableChannel.value === TICK_CONSENT_CHANNEL && AdUtil.instance.userRole === UserRole.blacklisted;
+    void showAgreementSheet({
+      businessId,
+      showFeedAd: false,
+      needTick,
+      onAgree: () => void this.onAgree(),
+      onExit: () => void SystemServices.exit(0),
+    });
+  }
+
+  /** The splash ad, then "/main" in place of every route. */
+  async toNextPage(): Promise<void> {
+    await AdUtil.instance.loadUserRole();
+    variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
+    await this.showSplashAdAction({
+      uuid: uuidV4(),
+      onShow: () => {},
+      onFinished: () => void navigator.replaceAll('/main'),
+    });
+  }
+
+  /** "showYinSi": the host wants the consent sheet (unless consent is already stored). */
+  private async onShowPrivacy(): Promise<void> {
+    variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
+    await AdUtil.instance.loadUserRole();
+    await this.onShowPrivacyDialog();
+  }
+
+  /** "startover": straight on; the main shell checks consent later. */
+  private async onStartover(): Promise<void> {
+    variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
+    await this.toNextPage();
+  }
+
+  private async onAgree(): Promise<void> {
+    await GroMoreUtils.instance.acceptedAgreement();
+    Preferences.setBool(PreferenceKeys.privacyAccept, true);
+    await this.toNextPage();
+  }
+}
+
+function isStoreOpenError(error: unknown): error is Error {
+  return (
+    error instanceof DatabaseHeldError ||
+    error instanceof StorageUnavailableError ||
+    error instanceof StoreWorkerError
+  );
+}
