@@ -46,6 +46,8 @@ function axes(style: WeekChartStyle) {
       ticks: { ...ticks, precision: 0 },
       beginAtZero: true,
       suggestedMax: 10,
+      // Headroom, so the top of the curve is not cut off at the highest day.
+      grace: '8%',
       grid: { color: '#0000000d' },
       border: { display: false },
     },

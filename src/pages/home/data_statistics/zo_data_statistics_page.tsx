@@ -20,7 +20,7 @@ function dateRangeText(now: Date): string {
 
 function TotalsRow({ total, average }: { total: string; average: string }): ReactNode {
   return (
-    <div className="stat-totals" style={{ fontSize: sp(13), padding: `0 ${w(4)}px` }}>
+    <div className="stat-totals" style={{ fontSize: sp(13), padding: `0 ${w(16)}px` }}>
       <span>{total}</span>
       <span className="stat-average">{average}</span>
     </div>
@@ -31,7 +31,11 @@ function ChartCard({ title, children }: { title?: string; children: ReactNode })
   return (
     <div
       className="stat-card"
-      style={{ borderRadius: w(12), padding: `${w(12)}px ${w(8)}px ${w(8)}px`, marginTop: w(10) }}
+      style={{
+        borderRadius: w(12),
+        padding: `${w(12)}px ${w(8)}px ${w(8)}px`,
+        margin: `${w(10)}px ${w(12)}px 0`,
+      }}
     >
       {title && <h2 style={{ fontSize: sp(15), margin: `0 0 ${w(8)}px ${w(6)}px` }}>{title}</h2>}
       {children}
@@ -67,7 +71,7 @@ export function ZoDataStatisticsPage(): ReactNode {
       <p className="stat-range" style={{ fontSize: sp(14), margin: `${w(4)}px ${w(16)}px ${w(12)}px` }}>
         {dateRangeText(new Date())}
       </p>
-      <div className="stat-scroll" style={{ padding: `0 ${w(12)}px ${w(24)}px` }}>
+      <div className="stat-scroll" style={{ paddingBottom: w(24) }}>
         <div className="stat-scroll-content">
           <Region controller={logic} id="idAllSteps">
             {(stat) => (
