@@ -41,7 +41,9 @@ try {
     // Consent given and today's guide done, so that start-up goes straight to the home tab.
     await page.addInitScript(() => {
       const now = new Date();
-      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) =>
+        String(n).padStart(2, '0'),
+      );
       localStorage.setItem('privacy_accept', 'true');
       localStorage.setItem(`isShowTodayGuide_${day.join('-')}`, 'false');
     });
