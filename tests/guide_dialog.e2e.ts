@@ -24,7 +24,8 @@ test('the daily guide counts 3, 2, 1, then offers its close button; its rewarded
   await page.clock.runFor(1000);
   await expect(guide.getByTestId('guide-countdown')).toHaveCount(0);
   await expect(guide.getByTestId('guide-close')).toBeVisible();
-  await expect.poll(() => host.feeds()).toHaveLength(1);
+  // The home tab's feed block and the guide's.
+  await expect.poll(() => host.feeds()).toHaveLength(2);
   await page.clock.runFor(300);
   await expect(guide.locator('[data-feed-card]')).toBeVisible();
   await page.screenshot({ path: 'test-results/guide_dialog.png' });

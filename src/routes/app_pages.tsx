@@ -1,3 +1,4 @@
+import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
@@ -17,6 +18,7 @@ export class AppPages {
   static readonly pages: readonly RouteDefinition[] = [
     splashRoute,
     zoMainRoute,
+    zoDataStatisticsRoute,
     zoStartSportCountDownRoute,
     zoSetSportTargetRoute,
     zoSportIndexRoute,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildZoHomeTab } from '../home/zo_home_tab';
 import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -7,7 +8,7 @@ import { TabPlaceholder } from './tab_placeholder';
  * returns the page; they run once, when "/main" is built, and the pages are kept alive from then on.
  */
 export const mainTabBuilders: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholder title="首页" />,
+  buildZoHomeTab,
   buildZoSportIndexTab,
   () => <TabPlaceholder title="打卡" />,
   () => <TabPlaceholder title="设置" />,
