@@ -1,4 +1,5 @@
 import { SplashPage } from '../pages/splash/splash_page';
+import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
 
@@ -11,6 +12,7 @@ export class AppPages {
 
   static readonly pages: readonly RouteDefinition[] = [
     { name: '/splash', build: () => <SplashPage /> },
+    zoSportingRoute,
     ...devPages,
   ];
 
