@@ -6,7 +6,8 @@ const chromium: string | null = findChromium();
 if (!chromium) throw new Error(HOW_TO_GET_CHROMIUM);
 
 // Each checkout gets its own port, so test runs in two working trees never share a server.
-const PORT = 4173 + ([...process.cwd()].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 997, 0) % 500);
+const PORT =
+  4173 + ([...process.cwd()].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 997, 0) % 500);
 
 export default defineConfig({
   testDir: 'tests',

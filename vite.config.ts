@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => ({
         theme_color: '#762FF5',
         background_color: '#FFFFFF',
         start_url: '.',
-        icons: [{ src: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', sizes: '192x192', type: 'image/png' }],
+        icons: [
+          {
+            src: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png',
+            sizes: '192x192',
+            type: 'image/png',
+          },
+        ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,json,svg}'],

@@ -35,7 +35,7 @@ function SportingDial({ logic, targetText }: { logic: ZoSportingLogic; targetTex
   const dial = w(DIAL_SIZE);
   const inset = (ring - dial) / 2;
   return (
-    <div className="sporting-dial" style={{ width: ring, height: ring, marginTop: h(20) }}>
+    <div className="sporting-dial" style={{ width: ring, height: ring, marginTop: h(36) }}>
       <UIImage
         assetName="ic_sport_plan_go.png"
         width={dial}
@@ -49,7 +49,7 @@ function SportingDial({ logic, targetText }: { logic: ZoSportingLogic; targetTex
           </div>
         }
       />
-      <div className="sporting-dial-readout" style={{ top: ring / 2 - w(8) }}>
+      <div className="sporting-dial-readout" style={{ top: ring / 2 - w(22) }}>
         <SportingDistance logic={logic} />
         <span style={{ fontSize: sp(12), color: '#848484', marginTop: h(6) }} data-testid="sporting-target">
           运动目标: {targetText}
