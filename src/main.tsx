@@ -35,6 +35,6 @@ installHost(messenger);
 if (import.meta.env.MODE !== 'production') {
   void import('./ad_bridge/ad_bridge_test_hook').then((hook) => hook.exposeAdBridge());
   void import('./db_manager/db/db_test_hook').then((hook) => hook.installDbTestHook());
-  void import('./pages/sport/sportting/sporting_test_hook').then((hook) => hook.installSportingTestHook());
+  void import('./platform/navigation/navigator_test_hook').then((hook) => hook.exposeNavigator());
 }
 void main();

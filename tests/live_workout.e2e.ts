@@ -4,15 +4,29 @@ import { openRecordStore } from './support/record_store';
 
 const START = new Date('2025-03-10T08:00:00');
 
+/** From the plan screen: 室外跑, a 5.0 km target, "Go！" and the 3-2-1 countdown. */
 async function openWorkout(page: Page, query = ''): Promise<void> {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
-  await page.goto(`/${query}`);
+  await page.goto(`/?permission=granted${query}`);
   await hostApi(page).ready();
   await openRecordStore(page);
-  await page.waitForFunction(() => window.__sporting !== undefined);
-  await page.evaluate(() => window.__sporting!.open({ id: '1', title: '室外跑' }, 5));
+  await page.waitForFunction(() => window.__navigator !== undefined);
+  await page.evaluate(() => void window.__navigator!.open('/sportPlan'));
+  await page.getByRole('button', { name: '室外跑' }).click();
+  await page.getByTestId('set-target').click();
+  await page.getByRole('listbox', { name: '跑步距离' }).evaluate((wheel) => {
+    const row = wheel.querySelector<HTMLElement>('[role=option]')!;
+    wheel.scrollTop = row.offsetHeight * 10;
+    wheel.dispatchEvent(new Event('scroll'));
+  });
+  await expect(page.getByTestId('target-figure')).toHaveText('5.0');
+  await page.getByTestId('target-dialog').getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await page.clock.runFor(3000);
 }
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__navigator!.currentRoute);
 
 /** The sensor's answer, the 200 ms start delay and the first tick. */
 async function firstTick(page: Page): Promise<void> {
@@ -96,7 +110,7 @@ test('a run: steps move distance and pace, time runs only while running, lock, s
       status: '1',
     }),
   ]);
-  expect(await page.evaluate(() => window.__sporting!.currentRoute)).not.toBe('/sporting');
+  expect(await currentRoute(page)).toBe('/sportPlan');
 });
 
 test.describe('a back request', () => {
@@ -116,6 +130,7 @@ test.describe('a back request', () => {
     await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('sporting-distance')).toHaveCount(0);
     expect(await workouts(page)).toEqual([]);
+    expect(await currentRoute(page)).toBe('/sportPlan');
   });
 
   test('at 200 metres saves at once', async ({ page }) => {
@@ -132,7 +147,8 @@ test.describe('a back request', () => {
 });
 
 test('a step sensor that cannot start is reported and the workout is not shown', async ({ page }) => {
-  await openWorkout(page, '?sensor=fail');
+  await openWorkout(page, '&sensor=fail');
   await expect(toast(page, '计步传感器不可用，无法开始运动')).toBeVisible();
   await expect(page.getByTestId('sporting-distance')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/sportPlan');
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GlobalConfig } from '../config/global_config';
 import { NavigatorView } from '../platform/navigation/navigator_view';
+import { BannerHost } from '../platform/overlays/banner_overlay';
 import { FatalMessageHost } from '../platform/overlays/fatal_message';
 import { LoadingHost } from '../platform/overlays/loading_overlay';
 import { ToastHost } from '../platform/overlays/toast_overlay';
@@ -33,6 +34,7 @@ export function AppView(): ReactNode {
   return (
     <PhoneScreen>
       <NavigatorView wrapPage={wrapPage} />
+      <BannerHost />
       <LoadingHost />
       <ToastHost />
       <FatalMessageHost />

@@ -1,3 +1,4 @@
+import { PermissionModel } from '../permissions_util/permission_model';
 import type { PackageInfo } from '../platform/services/package_info';
 import { readPackageInfo } from '../platform/services/package_info';
 import { MimoParamsConfig } from './mimo_config';
@@ -10,6 +11,15 @@ export class GlobalConfig {
   static packageInfo: PackageInfo = { appName: '', version: '' };
 
   static readonly isProduct = true;
+
+  /** The permissions the app asks for; counting steps needs the first. */
+  static readonly permissionList: readonly PermissionModel[] = [
+    new PermissionModel(
+      'activity_recognition',
+      '健身运动权限',
+      '我们将获取设备中的健身运动信息权限，这将允许在应用程序中查看和分析您的健身运动信息，如步数、距离、卡路里消耗等',
+    ),
+  ];
 
   static get isDebug(): boolean {
     return !GlobalConfig.isProduct;

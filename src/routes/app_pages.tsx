@@ -1,5 +1,9 @@
 import { SplashPage } from '../pages/splash/splash_page';
+import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
+import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
+import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
+import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_view';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
 
@@ -12,7 +16,11 @@ export class AppPages {
 
   static readonly pages: readonly RouteDefinition[] = [
     { name: '/splash', build: () => <SplashPage /> },
+    zoStartSportCountDownRoute,
     zoSportingRoute,
+    zoSetSportTargetRoute,
+    zoSportIndexRoute,
+    zoSportPlanRoute,
     ...devPages,
   ];
 

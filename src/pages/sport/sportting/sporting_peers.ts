@@ -1,14 +1,5 @@
-import { Controller } from '../../../platform/framework/controller';
 import { registry } from '../../../platform/framework/registry';
-
-/**
- * Stand-in for the plan screen's controller until that screen is merged: it holds only the
- * distance target the live workout reads. The merge replaces it with `ZoSportPlanLogic`.
- */
-export class ZoSportPlanLogic extends Controller {
-  /** Kilometres; 0 means no target. */
-  targetDistance = 0;
-}
+import { ZoSportPlanLogic } from '../../sport_v2/sports_plan/zo_sport_plan_logic';
 
 /** The live workout's only ways into other screens' controllers. */
 export const SportingPeers = {

@@ -10,9 +10,9 @@ import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { DBUtils } from '../../../utils/db_utils';
+import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
 import { LockStatus } from './lock_status';
 import { SportStatus } from './sport_status';
-import { ZoSportPlanLogic } from './sporting_peers';
 import { SportingTexts, ZoSportingLogic } from './zo_sporting_logic';
 import { zoSportingRoute } from './zo_sporting_page';
 
@@ -24,7 +24,7 @@ let storedBefore = 0;
 beforeAll(async () => {
   await DBUtils.initDB(MemoryConnection.open);
   host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
-  navigator.configure({ routes: [{ name: '/sportPlan', build: () => null }, zoSportingRoute] });
+  navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
 });
 
 beforeEach(async () => {
@@ -40,7 +40,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   while (navigator.entries.length > 1) navigator.back();
-  registry.delete(ZoSportPlanLogic);
   for (const record of await DBUtils.daoBodyRecord.queryAll()) await DBUtils.daoBodyRecord.deleteBean(record);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -49,7 +48,6 @@ afterEach(async () => {
 /** Opens the plan screen and the live workout over it; returns once the first tick has run. */
 async function startWorkout(id = '1'): Promise<ZoSportingLogic> {
   void navigator.open('/sportPlan');
-  registry.put(new ZoSportPlanLogic());
   void navigator.open('/sporting', new NaviModel({ id, title: '室外跑' }));
   const logic = registry.find(ZoSportingLogic);
   await vi.advanceTimersByTimeAsync(1200);
@@ -65,7 +63,6 @@ async function saved() {
 describe('ZoSportingLogic', () => {
   it('starts counting 200 ms after the sensor answered; the first tick comes a second later', async () => {
     void navigator.open('/sportPlan');
-    registry.put(new ZoSportPlanLogic());
     void navigator.open('/sporting', new NaviModel({ id: '1' }));
     const logic = registry.find(ZoSportingLogic);
     await vi.advanceTimersByTimeAsync(1199);
@@ -178,7 +175,6 @@ describe('ZoSportingLogic', () => {
 
   it('starts nothing when the screen is left before the start delay ends', async () => {
     void navigator.open('/sportPlan');
-    registry.put(new ZoSportPlanLogic());
     void navigator.open('/sporting', new NaviModel({ id: '1' }));
     const logic = registry.find(ZoSportingLogic);
     await vi.advanceTimersByTimeAsync(100);

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../../brick/brick_image_url';
+import { EdgeInsets } from '../../../brick/geometry';
+import { UISolidButton } from '../../../brick/ui_solid_button';
+import { Region } from '../../../platform/framework/region';
+import { registry } from '../../../platform/framework/registry';
+import type { RouteDefinition } from '../../../platform/navigation/navigator';
+import { sp, w } from '../../../platform/screen/scaling';
+import { useSystemInsets } from '../../../platform/screen/system_insets';
+import { kAppColor, white } from '../../../style/color';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { SlidingSegmentedControl } from '../../../widgets/sliding_segmented_control';
+import { ZoSportPlanLogic } from './zo_sport_plan_logic';
+import './zo_sport_plan_view.css';
+
+const PURPLE = kAppColor('#FF864AF1');
+const TRANSPARENT = 0x00000000;
+
+/** The sport plan screen: sport type, start block and the target button. */
+export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNode {
+  const insets = useSystemInsets();
+  return (
+    <main
+      className="sport-plan"
+      style={{ backgroundImage: `url("${brickImageUrl('ic_sport_plan_bg.png')}")` }}
+    >
+      <MyAppBar
+        titleText="运动计划"
+        backIcon="icon_common_black_back.png"
+        backgroundColor={TRANSPARENT}
+        overlayStyle="dark"
+      />
+      <div className="sport-plan-body" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
+        <Region controller={logic} id="updateSegmentedControl">
+          {() => (
+            <SlidingSegmentedControl
+              label="运动类型"
+              segments={logic.sportTypes.map((type) => type.title ?? '')}
+              selectedIndex={logic.selectedIndex}
+              onValueChanged={(index) => logic.updateSegmentedControl(index)}
+              height={w(44)}
+              inset={w(4)}
+              fontSize={sp(15)}
+              thumbStartColor={kAppColor('#FF864AF1')}
+              thumbEndColor={kAppColor('#FF6E23F8')}
+              selectedTextColor={white}
+              textColor={kAppColor('#FF848484')}
+              backgroundColor={white}
+            />
+          )}
+        </Region>
+        <button
+          type="button"
+          className="sport-plan-go"
+          aria-label="开始运动"
+          style={{ width: w(240), height: w(240), marginTop: w(64) }}
+          onClick={() => void logic.onClickStart()}
+        >
+          <span
+            className="sport-plan-go-image"
+            style={{ backgroundImage: `url("${brickImageUrl('ic_sport_plan_go.png')}")` }}
+          />
+          <span className="sport-plan-go-text" style={{ fontSize: sp(44), bottom: w(78) }}>
+            Go！
+          </span>
+        </button>
+      </div>
+      <UISolidButton
+        text="设置目标"
+        onTap={() => logic.onClickTarget()}
+        height={w(50)}
+        fontSize={sp(16)}
+        color={PURPLE}
+        gradientStartColor={PURPLE}
+        gradientEndColor={PURPLE}
+        margin={EdgeInsets.only({ left: w(36), right: w(36), bottom: insets.bottom + w(40) })}
+        testId="set-target"
+      />
+    </main>
+  );
+}
+
+export const zoSportPlanRoute: RouteDefinition = {
+  name: '/sportPlan',
+  build: () => {
+    const logic = registry.put(new ZoSportPlanLogic());
+    return <ZoSportPlanView logic={logic} />;
+  },
+};

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../brick/brick_image_url';
+import { Alignment, EdgeInsets } from '../../brick/geometry';
+import { UIContainer } from '../../brick/ui_container';
+import { UIColumn } from '../../brick/ui_flex';
+import { UIImage } from '../../brick/ui_image';
+import { UIText } from '../../brick/ui_text';
+import type { NaviModel } from '../../model/navi_model';
+import { useObservable, useRegion } from '../../platform/framework/region';
+import { registry } from '../../platform/framework/registry';
+import type { RouteDefinition } from '../../platform/navigation/navigator';
+import { sp, w } from '../../platform/screen/scaling';
+import { useSystemInsets } from '../../platform/screen/system_insets';
+import { kAppColor, white } from '../../style/color';
+import { AdUtil } from '../../utils/ad_util';
+import { UserRole } from '../../utils/user_role';
+import { useStatusBarStyle } from '../../widgets/status_bar_style';
+import { ZoSportIndexLogic } from './zo_sport_index_logic';
+import './zo_sport_index_view.css';
+
+const SUBTITLE_COLOR = kAppColor('#FFB2B7C3');
+const TITLE_COLOR = kAppColor('#FF1D1D1F');
+
+function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexLogic }): ReactNode {
+  const role = useObservable(AdUtil.instance.userRoleObs);
+  const showPlay = ZoSportIndexLogic.isVideoGated(item) && role !== UserRole.blacklisted;
+  return (
+    <UIContainer
+      testId={`sport-entry-${item.id}`}
+      semanticsLabel={item.title}
+      onTap={() => logic.onClickItem(item)}
+      height={w(110)}
+      margin={EdgeInsets.only({ bottom: w(12) })}
+      padding={EdgeInsets.only({ left: w(22) })}
+      alignment={Alignment.centerLeft}
+      decoration={{
+        backgroundImage: `url("${brickImageUrl(item.icon ?? '')}")`,
+        backgroundSize: '100% 100%',
+        borderRadius: w(12),
+        boxShadow: `0 ${w(4)}px ${w(14)}px rgb(80 40 160 / 0.08)`,
+      }}
+      child={
+        <UIColumn mainAxisSize="min" crossAxisAlignment="start">
+          <UIText
+            text={item.title}
+            textColor={TITLE_COLOR}
+            fontSize={sp(18)}
+            fontWeight={700}
+            wrapContent
+            spacing={w(6)}
+            rightView={
+              showPlay ? (
+                <UIImage
+                  assetName="ic_moon_state_reward_play.png"
+                  width={w(15)}
+                  height={w(15)}
+                  testId="play-mark"
+                />
+              ) : undefined
+            }
+          />
+          <UIText
+            text={item.subtitle}
+            textColor={SUBTITLE_COLOR}
+            fontSize={sp(13)}
+            wrapContent
+            margin={EdgeInsets.only({ top: w(8) })}
+          />
+        </UIColumn>
+      }
+    />
+  );
+}
+
+/** The workouts tab: a heading over the three entry cards. */
+export function ZoSportIndexView(): ReactNode {
+  const logic = useRegion(registry.find(ZoSportIndexLogic));
+  const insets = useSystemInsets();
+  useStatusBarStyle('light');
+  return (
+    <main
+      className="sport-index"
+      style={{ backgroundImage: `url("${brickImageUrl('ic_sport_index_bg.png')}")` }}
+    >
+      <div
+        className="sport-index-scroll"
+        style={{ padding: `${insets.top + w(44)}px ${w(14)}px ${w(24)}px` }}
+      >
+        <UIText
+          text="运动"
+          textColor={white}
+          fontSize={sp(28)}
+          fontWeight={700}
+          wrapContent
+          margin={EdgeInsets.only({ left: w(8), bottom: w(56) })}
+        />
+        {logic.sportItems.map((item) => (
+          <SportEntryCard key={item.id} item={item} logic={logic} />
+        ))}
+      </div>
+    </main>
+  );
+}
+
+/** The workouts tab page of the main shell; its controller lives as long as the shell keeps the tab. */
+export function buildZoSportIndexTab(): ReactNode {
+  registry.put(new ZoSportIndexLogic());
+  return <ZoSportIndexView />;
+}
+
+export const zoSportIndexRoute: RouteDefinition = { name: '/sportIndex', build: buildZoSportIndexTab };
