@@ -36,5 +36,6 @@ if (import.meta.env.MODE !== 'production') {
   void import('./ad_bridge/ad_bridge_test_hook').then((hook) => hook.exposeAdBridge());
   void import('./db_manager/db/db_test_hook').then((hook) => hook.installDbTestHook());
   void import('./platform/navigation/navigator_test_hook').then((hook) => hook.exposeNavigator());
+  void import('./pages/home/home_test_hook').then((hook) => hook.installHomeTestHook());
 }
 void main();

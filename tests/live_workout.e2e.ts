@@ -4,14 +4,20 @@ import { openRecordStore } from './support/record_store';
 
 const START = new Date('2025-03-10T08:00:00');
 
-/** From the plan screen: 室外跑, a 5.0 km target, "Go！" and the 3-2-1 countdown. */
+/** Over the home tab, from the plan screen: 室外跑, a 5.0 km target, "Go！" and the 3-2-1 countdown. */
 async function openWorkout(page: Page, query = ''): Promise<void> {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
-  await page.goto(`/?permission=granted${query}`);
+  await page.goto(`/?ads=auto&permission=granted${query}`);
   await hostApi(page).ready();
   await openRecordStore(page);
-  await page.waitForFunction(() => window.__navigator !== undefined);
+  await page.waitForFunction(
+    () =>
+      window.__navigator !== undefined && window.__homeTab !== undefined && window.__adBridge !== undefined,
+  );
+  await page.evaluate(() => window.__adBridge!.eventListener());
+  await page.evaluate(() => void window.__homeTab!.open());
+  await expect(page.getByTestId('home-steps')).toHaveText('步数0/5000步');
   await page.evaluate(() => void window.__navigator!.open('/sportPlan'));
   await page.getByRole('button', { name: '室外跑' }).click();
   await page.getByTestId('set-target').click();
@@ -111,6 +117,9 @@ test('a run: steps move distance and pace, time runs only while running, lock, s
     }),
   ]);
   expect(await currentRoute(page)).toBe('/sportPlan');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-steps')).toHaveText('步数1234/5000步');
+  await expect(page.getByTestId('home-distance')).toHaveText('今天走了0.62公里');
 });
 
 test.describe('a back request', () => {

@@ -1,3 +1,4 @@
+import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { SplashPage } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
@@ -16,6 +17,7 @@ export class AppPages {
 
   static readonly pages: readonly RouteDefinition[] = [
     { name: '/splash', build: () => <SplashPage /> },
+    zoDataStatisticsRoute,
     zoStartSportCountDownRoute,
     zoSportingRoute,
     zoSetSportTargetRoute,

@@ -1,0 +1,27 @@
+import { format, subDays } from 'date-fns';
+
+export const DAY_PATTERN = 'yyyy-MM-dd';
+
+/** A day of the last week: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
+export interface WeekDay {
+  key: string;
+  label: string;
+}
+
+/**
+ * Today and the six days before it, oldest first. Counted in calendar days, so that a day of 23
+ * or 25 hours (a clock change) neither repeats nor skips a day.
+ */
+export function lastSevenDays(now: Date): WeekDay[] {
+  const days: WeekDay[] = [];
+  for (let i = 6; i >= 0; i--) {
+    const day = subDays(now, i);
+    days.push({ key: format(day, DAY_PATTERN), label: format(day, 'M.dd') });
+  }
+  return days;
+}
+
+/** The first and last day keys of the last week, for the store's date range queries. */
+export function weekRange(now: Date): { start: string; today: string } {
+  return { start: format(subDays(now, 6), DAY_PATTERN), today: format(now, DAY_PATTERN) };
+}

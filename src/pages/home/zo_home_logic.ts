@@ -1,0 +1,192 @@
+import { LogUtil } from '../../ad_bridge/log_util';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
+import { NaviModel } from '../../model/navi_model';
+import { Observable } from '../../platform/framework/observable';
+import { navigator } from '../../platform/navigation/navigator';
+import { DBUtils } from '../../utils/db_utils';
+import { sumOf } from '../../utils/extension/list_extension';
+import { parseDecimal, parseInteger } from '../../utils/parse_number';
+import { uuidV4 } from '../../utils/uuid';
+import { ChartPoint } from './chart_point';
+import { lastSevenDays, weekRange } from './week_days';
+
+export const DEFAULT_STEP_TARGET = 5000;
+export const DEFAULT_CALORIE_TARGET = 500.0;
+export const DEFAULT_TIME_TARGET = 3600;
+const DEFAULT_HEIGHT = '165.0';
+const DEFAULT_WEIGHT = '60';
+
+/** What the target manager hands back: seconds, steps and kilocalories, each optional. */
+export interface TargetResult {
+  time?: number;
+  step?: number;
+  energy?: number;
+}
+
+function bodyItem(id: string, title: string, unit: string, value: string | undefined): NaviModel {
+  return new NaviModel({ id, title, unit, value });
+}
+
+/**
+ * The home dashboard: today's totals from today's saved workouts (not from the step sensor),
+ * today's targets, the week's daily steps, the latest body measurements and the BMI.
+ */
+export class ZoHomeLogic extends AdBaseController {
+  /** Daily step totals of the last seven days, oldest first. */
+  readonly weekChartList: ChartPoint[] = [];
+  todayTarget: TargetRecordBean | undefined = undefined;
+  todaySteps = 0;
+  todayKilometers = 0.0;
+  todayCalories = 0.0;
+  /** Seconds. */
+  todaySportsTime = 0;
+  stepTarget = DEFAULT_STEP_TARGET;
+  calorieTarget = DEFAULT_CALORIE_TARGET;
+  /** Seconds. */
+  timeTarget = DEFAULT_TIME_TARGET;
+  readonly bmiNotifier = new Observable<number>(0.0);
+  bmi = 0.0;
+  /** Height and weight come first: `calcBmi` reads them by position. */
+  readonly bodyItems: NaviModel[] = [
+    bodyItem('1', '身高', 'cm', DEFAULT_HEIGHT),
+    bodyItem('2', '体重', 'kg', DEFAULT_WEIGHT),
+    bodyItem('3', '胸围', 'cm', ''),
+    bodyItem('4', '腰围', 'cm', ''),
+    bodyItem('5', '臀围', 'cm', ''),
+    bodyItem('6', '上臂围', 'cm', ''),
+    bodyItem('7', '大腿围', 'cm', ''),
+    bodyItem('8', '小腿围', 'cm', ''),
+  ];
+
+  override onInit(): void {
+    super.onInit();
+    // The home screen has room for four girths: chest and upper arm are left out.
+    for (let i = this.bodyItems.length - 1; i >= 0; i--) {
+      const id = this.bodyItems[i].id;
+      if (id === '3' || id === '6') this.bodyItems.splice(i, 1);
+    }
+    void this.onQueryWeekData();
+    void this.onQueryTargetData();
+    void this.onQueryBodyData();
+  }
+
+  /** Re-reads the week's workouts: the chart series and today's four totals. */
+  async onQueryWeekData(): Promise<void> {
+    const now = new Date();
+    const { start, today } = weekRange(now);
+    const records = (await DBUtils.daoSportRecord.queryWeekData(start, today)) ?? [];
+
+    const points = lastSevenDays(now).map(
+      (day) =>
+        new ChartPoint(
+          day.label,
+          sumOf(
+            records.filter((record) => record.date === day.key),
+            (record) => record.sportsStep ?? 0,
+          ),
+        ),
+    );
+    const todayRecords = records.filter((record) => record.date === today);
+    const sportsTime = sumOf(todayRecords, (record) => parseInteger(record.sportsTime ?? '0'));
+
+    this.weekChartList.splice(0, this.weekChartList.length, ...points);
+    this.todaySteps = Math.trunc(sumOf(todayRecords, (record) => record.sportsStep ?? 0));
+    this.todayKilometers = sumOf(todayRecords, (record) => record.sportsKilometer ?? 0.0);
+    this.todayCalories = sumOf(todayRecords, (record) => record.sportsEnery ?? 0.0);
+    this.todaySportsTime = sportsTime;
+    this.update(['idTodaySteps', 'idKilometer', 'idCalories', 'idSportsTime']);
+  }
+
+  /** Today's targets; a day without its own record has the default targets. */
+  async onQueryTargetData(): Promise<void> {
+    const targets = await this.queryTodayTargets();
+    const target = targets[0];
+    if (target) {
+      const stepTarget = parseInteger(target.targetSteps ?? String(DEFAULT_STEP_TARGET));
+      const calorieTarget = parseDecimal(target.calories ?? String(DEFAULT_CALORIE_TARGET));
+      const timeTarget = parseInteger(target.time ?? String(DEFAULT_TIME_TARGET));
+      this.todayTarget = target;
+      this.stepTarget = stepTarget;
+      this.calorieTarget = calorieTarget;
+      this.timeTarget = timeTarget;
+    } else {
+      this.stepTarget = DEFAULT_STEP_TARGET;
+      this.calorieTarget = DEFAULT_CALORIE_TARGET;
+      this.timeTarget = DEFAULT_TIME_TARGET;
+    }
+    this.update(['idTargetData']);
+  }
+
+  /** Saves today's targets: today's record is updated (one per day), or made. Absent values stay as they are. */
+  async onInsertTargetRecord(energy?: number, step?: number, time?: number): Promise<void> {
+    const today = weekRange(new Date()).today;
+    const existing = (await this.queryTodayTargets())[0];
+    const record = existing ?? new TargetRecordBean({ date: today });
+    if (time !== undefined) record.time = String(time);
+    if (step !== undefined) record.targetSteps = String(step);
+    if (energy !== undefined) record.calories = String(energy);
+    if (existing) await DBUtils.targetRecordRecord.updateBean(record);
+    else await DBUtils.targetRecordRecord.insert([record]);
+    void this.onQueryTargetData();
+  }
+
+  /** The latest measurement of each body item, one after the other, then the BMI. */
+  async onQueryBodyData(): Promise<void> {
+    for (const item of this.bodyItems) {
+      const record = await DBUtils.daoBodyRecord.queryLastRecordByType(parseInteger(item.id ?? '0'));
+      const stored = record?.bodyValue;
+      if (item.id === '1' && stored === undefined) item.value = DEFAULT_HEIGHT;
+      else if (item.id === '2' && stored === undefined) item.value = DEFAULT_WEIGHT;
+      else item.value = stored;
+    }
+    this.calcBmi();
+    this.update(['idBodyData']);
+  }
+
+  /** BMI from the first two items (height in cm, weight in kg); 0 when either is 0. */
+  calcBmi(): void {
+    const height = parseDecimal(this.bodyItems[0]?.value ?? '0');
+    const weight = parseDecimal(this.bodyItems[1]?.value ?? '0');
+    const metres = height / 100;
+    this.bmi = metres === 0 || weight === 0 ? 0 : weight / (metres * metres);
+    LogUtil.d(`==bmi: ${this.bmi}`);
+    this.bmiNotifier.value = this.bmi;
+  }
+
+  doClickBodyData(): void {
+    this.afterRewardVideo(() => {
+      void navigator.open('/newBodyData');
+    });
+  }
+
+  /** The statistics screen takes the week's step series as it stands. */
+  onDataStatPage(): void {
+    this.afterRewardVideo(() => {
+      void navigator.open('/dataStatistics', this.weekChartList);
+    });
+  }
+
+  doClickTargetManager(): void {
+    this.afterRewardVideo(async () => {
+      const result = await navigator.open<TargetResult>('/targetManager', this.todayTarget);
+      if (result) await this.onInsertTargetRecord(result.energy, result.step, result.time);
+    });
+  }
+
+  private queryTodayTargets(): Promise<TargetRecordBean[]> {
+    const today = weekRange(new Date()).today;
+    return DBUtils.targetRecordRecord.queryWeekData(today, today).then((targets) => targets ?? []);
+  }
+
+  /** The screens behind a rewarded video open when it has been watched; tapping again retries. */
+  private afterRewardVideo(open: () => void | Promise<void>): void {
+    void this.showRewardAction({
+      uuid: uuidV4(),
+      onReward: () => void open(),
+      onShow: () => {},
+      onInValid: () => {},
+      onClose: () => {},
+    });
+  }
+}
