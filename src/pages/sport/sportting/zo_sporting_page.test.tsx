@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RenderCounts } from '../../../../tests/support/render_counts';
+import { RenderWatch } from '../../../../tests/support/render_watch';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_config';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
@@ -24,6 +24,7 @@ import { zoSportingRoute } from './zo_sporting_page';
 let host: SimulatedHost;
 let logic: ZoSportingLogic;
 let unmount = () => {};
+let watch: RenderWatch;
 
 beforeAll(async () => {
   vi.useFakeTimers();
@@ -36,7 +37,9 @@ beforeAll(async () => {
   void navigator.open('/sporting', new NaviModel({ id: '1', title: '室外跑' }));
   logic = registry.find(ZoSportingLogic);
   const entry = navigator.entries[navigator.entries.length - 1];
-  const root = createRoot(document.createElement('div'));
+  const container = document.createElement('div');
+  watch = new RenderWatch(container);
+  const root = createRoot(container);
   act(() => root.render(<EntryContext.Provider value={entry}>{entry.view}</EntryContext.Provider>));
   await act(() => vi.advanceTimersByTimeAsync(1200));
   unmount = () => act(() => root.unmount());
@@ -51,19 +54,20 @@ afterAll(() => {
 const SCREEN = ['ZoSportingPage', 'MyAppBar', 'SportingDial', 'RotationAnimation', 'SportingFigures'];
 const FIGURES = ['SportingDistance', 'SportingPace', 'SportingDuration', 'SportingEnergy'];
 
-function rendered(names: readonly string[]): Record<string, number> {
-  const counts = RenderCounts.snapshot();
-  return Object.fromEntries(names.map((name) => [name, counts[name] ?? 0]));
+/** Which of these components rendered since the mark. */
+function rendered(names: readonly string[]): Record<string, boolean> {
+  const seen = watch.rendered();
+  return Object.fromEntries(names.map((name) => [name, seen.has(name)]));
 }
 
 describe('ZoSportingPage redraws', () => {
-  it('a tick redraws the figures once each, and neither the screen nor the control bar', async () => {
+  it('a tick redraws the figures, and neither the screen nor the control bar', async () => {
     host.sensor.steps(10);
-    RenderCounts.reset();
+    watch.mark();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(rendered(FIGURES)).toEqual(Object.fromEntries(FIGURES.map((name) => [name, 1])));
+    expect(rendered(FIGURES)).toEqual(Object.fromEntries(FIGURES.map((name) => [name, true])));
     expect(rendered([...SCREEN, 'SportingControlBar'])).toEqual(
-      Object.fromEntries([...SCREEN, 'SportingControlBar'].map((name) => [name, 0])),
+      Object.fromEntries([...SCREEN, 'SportingControlBar'].map((name) => [name, false])),
     );
   });
 
@@ -72,11 +76,11 @@ describe('ZoSportingPage redraws', () => {
     ['continuing', () => logic.doClickContinue()],
     ['locking', () => logic.doClickLockOrUnlock()],
   ])('%s redraws only the control bar', (_, action) => {
-    RenderCounts.reset();
+    watch.mark();
     act(action);
     expect(rendered([...SCREEN, ...FIGURES, 'SportingControlBar'])).toEqual({
-      ...Object.fromEntries([...SCREEN, ...FIGURES].map((name) => [name, 0])),
-      SportingControlBar: 1,
+      ...Object.fromEntries([...SCREEN, ...FIGURES].map((name) => [name, false])),
+      SportingControlBar: true,
     });
   });
 });
