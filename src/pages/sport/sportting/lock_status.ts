@@ -1,0 +1,5 @@
+/** Whether the live workout's controls are locked against accidental taps. */
+export enum LockStatus {
+  lock = 'lock',
+  unlock = 'unlock',
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
+import { MemoryConnection } from '../../../db_manager/db/memory_connection';
+import { createSimulatedHost } from '../../../host/simulated';
+import { DEFAULT_SETTINGS } from '../../../host/simulated/host_settings';
+import type { SimulatedHost } from '../../../host/simulated/simulated_host';
+import { NaviModel } from '../../../model/navi_model';
+import { messenger } from '../../../platform/channels/messenger';
+import { registry } from '../../../platform/framework/registry';
+import { navigator } from '../../../platform/navigation/navigator';
+import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
+import { DBUtils } from '../../../utils/db_utils';
+import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
+import { LockStatus } from './lock_status';
+import { SportStatus } from './sport_status';
+import { SportingTexts, ZoSportingLogic } from './zo_sporting_logic';
+import { zoSportingRoute } from './zo_sporting_page';
+
+let host: SimulatedHost;
+let toasts: string[];
+/** Workouts stored before the current test. */
+let storedBefore = 0;
+
+beforeAll(async () => {
+  await DBUtils.initDB(MemoryConnection.open);
+  host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
+  navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
+});
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date(2025, 2, 10, 8, 0, 0) });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toasts = [];
+  vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
+    toasts.push(String((content as { props: { children: string } }).props.children));
+  });
+  host.set({ sensor: 'sim' });
+  storedBefore = (await DBUtils.daoSportRecord.queryAll()).length;
+});
+
+afterEach(async () => {
+  while (navigator.entries.length > 1) navigator.back();
+  for (const record of await DBUtils.daoBodyRecord.queryAll()) await DBUtils.daoBodyRecord.deleteBean(record);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Opens the plan screen and the live workout over it; returns once the first tick has run. */
+async function startWorkout(id = '1'): Promise<ZoSportingLogic> {
+  void navigator.open('/sportPlan');
+  void navigator.open('/sporting', new NaviModel({ id, title: '室外跑' }));
+  const logic = registry.find(ZoSportingLogic);
+  await vi.advanceTimersByTimeAsync(1200);
+  return logic;
+}
+
+/** The workouts this test stored, without their ids. */
+async function saved() {
+  const records = (await DBUtils.daoSportRecord.queryAll()).slice(storedBefore);
+  return records.map(({ id: _, ...fields }) => fields);
+}
+
+describe('ZoSportingLogic', () => {
+  it('starts counting 200 ms after the sensor answered; the first tick comes a second later', async () => {
+    void navigator.open('/sportPlan');
+    void navigator.open('/sporting', new NaviModel({ id: '1' }));
+    const logic = registry.find(ZoSportingLogic);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(logic.sportTime).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.sportTime).toBe(1);
+  });
+
+  it('counts time only while running, and steps walked while paused not at all', async () => {
+    const logic = await startWorkout();
+    host.sensor.steps(100);
+    await vi.advanceTimersByTimeAsync(4000);
+    logic.doClickPause();
+    host.sensor.steps(500);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([logic.sportTime, logic.currentStep, logic.timer]).toEqual([5, '100', undefined]);
+
+    logic.doClickContinue();
+    host.sensor.steps(1);
+    host.sensor.steps(20);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.sportTime, logic.currentStep]).toEqual([6, '120']);
+  });
+
+  it('reckons energy with the latest recorded weight, 60 kg without one', async () => {
+    await DBUtils.daoBodyRecord.insert([
+      new BodyRecordBean({ type: 2, date: '2025-03-01', bodyValue: '70.0' }),
+    ]);
+    const logic = await startWorkout();
+    await vi.advanceTimersByTimeAsync(3599_000);
+    expect(logic.calorie).toBe('210');
+  });
+
+  it('toggles the lock 2 seconds after each long press', async () => {
+    const logic = await startWorkout();
+    logic.doClickLockOrUnlock();
+    logic.doUnlockAnim();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(logic.lockStatus).toBe(LockStatus.lock);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.lockStatus).toBe(LockStatus.unlock);
+  });
+
+  it('saves the last tick, from one instant, once, and goes back to the plan', async () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 23, 59, 56, 900));
+    const logic = await startWorkout('3');
+    host.sensor.steps(1234);
+    await vi.advanceTimersByTimeAsync(1000);
+    host.sensor.steps(66);
+    logic.doClickPause();
+    logic.doClickStop();
+    logic.doClickStop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await saved()).toEqual([
+      {
+        type: 3,
+        date: '2025-03-10',
+        createTime: '2025-03-10 23:59:59',
+        sportsKilometer: 0.62,
+        sportsTime: '2',
+        sportsEnery: 0,
+        sportsStep: 1234,
+        uploadStatus: '0',
+        status: '1',
+      },
+    ]);
+    expect(navigator.currentRoute).toBe('/sportPlan');
+  });
+
+  it('keeps a workout whose save failed on screen, paused, and saves it on the next stop', async () => {
+    const logic = await startWorkout();
+    host.sensor.steps(400);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.spyOn(DBUtils.daoSportRecord, 'insert').mockRejectedValueOnce(new Error('disk I/O error'));
+    logic.onBackRequest();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([SportingTexts.saveFailed]);
+    expect([navigator.currentRoute, logic.sportStatus, await saved()]).toEqual([
+      '/sporting',
+      SportStatus.pause,
+      [],
+    ]);
+
+    logic.doClickContinue();
+    host.sensor.steps(1);
+    host.sensor.steps(100);
+    await vi.advanceTimersByTimeAsync(1000);
+    logic.doClickStop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((await saved()).map((record) => [record.sportsStep, record.sportsTime])).toEqual([[500, '3']]);
+    expect(navigator.currentRoute).toBe('/sportPlan');
+  });
+
+  it('refuses a locked back request, even under 200 metres', async () => {
+    const logic = await startWorkout();
+    logic.doClickLockOrUnlock();
+    logic.onBackRequest();
+    expect(toasts).toEqual([SportingTexts.locked]);
+    expect(navigator.currentRoute).toBe('/sporting');
+  });
+
+  it('tells the user and goes back when the step sensor cannot start', async () => {
+    host.set({ sensor: 'fail' });
+    const logic = await startWorkout();
+    expect(toasts).toEqual([SportingTexts.sensorFailed]);
+    expect(navigator.currentRoute).toBe('/sportPlan');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([logic.sportTime, logic.timer]).toEqual([0, undefined]);
+  });
+
+  it('starts nothing when the screen is left before the start delay ends', async () => {
+    void navigator.open('/sportPlan');
+    void navigator.open('/sporting', new NaviModel({ id: '1' }));
+    const logic = registry.find(ZoSportingLogic);
+    await vi.advanceTimersByTimeAsync(100);
+    navigator.back();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([logic.sportTime, logic.timer, vi.getTimerCount()]).toEqual([0, undefined, 0]);
+  });
+});

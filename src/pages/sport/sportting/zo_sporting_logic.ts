@@ -1,0 +1,216 @@
+import { format } from 'date-fns';
+import { LogUtil } from '../../../ad_bridge/log_util';
+import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
+import { NaviModel } from '../../../model/navi_model';
+import { Controller } from '../../../platform/framework/controller';
+import { navigator } from '../../../platform/navigation/navigator';
+import { StepSensor } from '../../../platform/services/step_sensor';
+import { DBUtils } from '../../../utils/db_utils';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { StepCounterUtils } from '../../../utils/step_counter_utils';
+import { showToast } from '../../../utils/toast_util';
+import { LockStatus } from './lock_status';
+import { SportStatus } from './sport_status';
+import { SportingPeers } from './sporting_peers';
+import { WorkoutFigures } from './workout_figures';
+
+/** The sensor answers, then this long passes before counting begins. */
+export const START_DELAY_MS = 200;
+export const TICK_MS = 1000;
+export const UNLOCK_DELAY_MS = 2000;
+/** A back request refuses to save a workout shorter than this. */
+const MIN_SAVED_METRES = 200;
+const WEIGHT_BODY_TYPE = 2;
+
+export const SportingTexts = {
+  locked: '您已锁定，请先解锁',
+  tooShort: '运动距离小于200m，无法保存记录，确定结束吗？',
+  sensorFailed: '计步传感器不可用，无法开始运动',
+  saveFailed: '运动记录保存失败，请长按结束按钮重试',
+};
+
+/** Refresh ids of the live workout screen. */
+export const SportingIds = {
+  currentStep: 'currentStep',
+  sportTime: 'sportTime',
+  calorie: 'calorie',
+  sportStatus: 'sportStatus',
+};
+const TICK_IDS = [SportingIds.currentStep, SportingIds.sportTime, SportingIds.calorie];
+
+/** One workout, from its first second to its saved record. */
+export class ZoSportingLogic extends Controller {
+  model = new NaviModel();
+  /** Steps of this workout as decimal digits. */
+  currentStep = '0';
+  /** Running seconds; they do not advance while paused. */
+  sportTime = 0;
+  /** Whole kilocalories as decimal digits. */
+  calorie = '0';
+  /** The latest recorded weight in kilograms, as stored. */
+  weight: string | undefined;
+  sportStatus = SportStatus.start;
+  lockStatus = LockStatus.unlock;
+  timer: ReturnType<typeof setInterval> | undefined;
+
+  private readonly engine = StepCounterUtils.instance;
+  private startDelay: ReturnType<typeof setTimeout> | undefined;
+  private readonly unlockDelays = new Set<ReturnType<typeof setTimeout>>();
+  /** A save is under way; a second stop must not write the workout twice. */
+  private saving = false;
+  private closed = false;
+
+  override onInit(): void {
+    super.onInit();
+    const argument = navigator.argument;
+    if (!(argument instanceof NaviModel)) throw new Error('"/sporting" needs the sport type NaviModel');
+    this.model = argument;
+    void this.onGetWeight();
+    void this.startCounting();
+  }
+
+  async onGetWeight(): Promise<void> {
+    const record = await DBUtils.daoBodyRecord.queryLastRecordByType(WEIGHT_BODY_TYPE);
+    if (record) this.weight = record.bodyValue;
+  }
+
+  private async startCounting(): Promise<void> {
+    try {
+      await StepSensor.init();
+    } catch (error) {
+      // A workout whose steps can never arrive is not started; the user goes back to the plan.
+      LogUtil.d(`step sensor init failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (this.closed) return;
+      showToast(SportingTexts.sensorFailed);
+      navigator.back();
+      return;
+    }
+    if (this.closed) return;
+    this.startDelay = setTimeout(() => {
+      this.startDelay = undefined;
+      this.engine.start();
+      this.onStartTimer();
+    }, START_DELAY_MS);
+  }
+
+  onStartTimer(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    this.sportTime += 1;
+    this.currentStep = String(this.engine._sumSteps);
+    this.calorie = this.onGetKaByStepAndWeight();
+    this.update(TICK_IDS);
+  }
+
+  onGetKaByStepAndWeight(): string {
+    return WorkoutFigures.energyText(this.sportTime, WorkoutFigures.weightKg(this.weight));
+  }
+
+  doClickPause(): void {
+    this.sportStatus = SportStatus.pause;
+    this.engine.pause();
+    this.update([SportingIds.sportStatus]);
+    this.cancelTimer();
+  }
+
+  doClickContinue(): void {
+    this.sportStatus = SportStatus.start;
+    this.engine.resume();
+    this.update([SportingIds.sportStatus]);
+    this.onStartTimer();
+  }
+
+  doClickLockOrUnlock(): void {
+    this.lockStatus = this.lockStatus === LockStatus.lock ? LockStatus.unlock : LockStatus.lock;
+    this.update([SportingIds.sportStatus]);
+  }
+
+  /** Each long press schedules its own toggle. */
+  doUnlockAnim(): void {
+    this.update([SportingIds.sportStatus]);
+    const delay = setTimeout(() => {
+      this.unlockDelays.delete(delay);
+      this.doClickLockOrUnlock();
+    }, UNLOCK_DELAY_MS);
+    this.unlockDelays.add(delay);
+  }
+
+  /** The app bar's back icon or the system back gesture; the route is never popped by itself. */
+  onBackRequest(): void {
+    if (this.lockStatus === LockStatus.lock) {
+      showToast(SportingTexts.locked);
+    } else if (WorkoutFigures.metres(Number(this.currentStep)) < MIN_SAVED_METRES) {
+      DialogUtil.showConfirmDialog('', {
+        description: SportingTexts.tooShort,
+        sureAction: () => navigator.back(),
+      });
+    } else {
+      this.doClickStop();
+    }
+  }
+
+  doClickStop(): void {
+    if (this.saving) return;
+    this.saving = true;
+    // Paused rather than stopped until the record is stored, so a failed save can be continued.
+    this.engine.pause();
+    this.cancelTimer();
+    void this.onInsertSportRecord();
+  }
+
+  /** Writes the figures of the last tick, refreshes the home dashboard and returns to the plan. */
+  async onInsertSportRecord(): Promise<void> {
+    const now = new Date();
+    const steps = Number(this.currentStep);
+    const record = new SportsRecordBean({
+      type: Number.parseInt(this.model.id ?? '0', 10),
+      date: format(now, 'yyyy-MM-dd'),
+      createTime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+      sportsKilometer: Number(WorkoutFigures.kilometreText(steps)),
+      sportsTime: String(this.sportTime),
+      sportsEnery: Number(this.calorie),
+      sportsStep: steps,
+      uploadStatus: '0',
+      status: '1',
+    });
+    try {
+      await DBUtils.daoSportRecord.insert([record]);
+    } catch (error) {
+      this.onSaveFailed(error);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    this.engine.stop();
+    SportingPeers.refreshHomeWeek();
+    if (!this.closed) navigator.back();
+  }
+
+  // The workout stays on screen, paused, so a long press on stop tries again.
+  private onSaveFailed(error: unknown): void {
+    LogUtil.d(`saving the workout failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (this.closed) return;
+    showToast(SportingTexts.saveFailed);
+    this.sportStatus = SportStatus.pause;
+    this.update([SportingIds.sportStatus]);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.engine.stop();
+    this.cancelTimer();
+    if (this.startDelay !== undefined) clearTimeout(this.startDelay);
+    this.startDelay = undefined;
+    for (const delay of this.unlockDelays) clearTimeout(delay);
+    this.unlockDelays.clear();
+    super.onClose();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
