@@ -1,31 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
-import { openRecordStore } from './support/record_store';
+import { openPlanScreen, openWorkoutsTab, turnWheel } from './support/workout_start';
 
-const START = new Date('2025-03-10T08:00:00');
-
-/** Over the home tab, from the plan screen: 室外跑, a 5.0 km target, "Go！" and the 3-2-1 countdown. */
+/** From the app's start: the workouts tab, the plan entry, 室外跑 with a 5.0 km target, "Go！" and 3-2-1. */
 async function openWorkout(page: Page, query = ''): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START);
-  await page.goto(`/?ads=auto&permission=granted${query}`);
-  await hostApi(page).ready();
-  await openRecordStore(page);
-  await page.waitForFunction(
-    () =>
-      window.__navigator !== undefined && window.__homeTab !== undefined && window.__adBridge !== undefined,
-  );
-  await page.evaluate(() => window.__adBridge!.eventListener());
-  await page.evaluate(() => void window.__homeTab!.open());
-  await expect(page.getByTestId('home-steps')).toHaveText('步数0/5000步');
-  await page.evaluate(() => void window.__navigator!.open('/sportPlan'));
+  const host = await openWorkoutsTab(page, `&permission=granted${query}`);
+  await openPlanScreen(page, host);
   await page.getByRole('button', { name: '室外跑' }).click();
   await page.getByTestId('set-target').click();
-  await page.getByRole('listbox', { name: '跑步距离' }).evaluate((wheel) => {
-    const row = wheel.querySelector<HTMLElement>('[role=option]')!;
-    wheel.scrollTop = row.offsetHeight * 10;
-    wheel.dispatchEvent(new Event('scroll'));
-  });
+  await turnWheel(page, 10);
   await expect(page.getByTestId('target-figure')).toHaveText('5.0');
   await page.getByTestId('target-dialog').getByText('确定', { exact: true }).click();
   await page.getByRole('button', { name: '开始运动' }).click();
@@ -118,6 +101,7 @@ test('a run: steps move distance and pace, time runs only while running, lock, s
   ]);
   expect(await currentRoute(page)).toBe('/sportPlan');
   await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('home-steps')).toHaveText('步数1234/5000步');
   await expect(page.getByTestId('home-distance')).toHaveText('今天走了0.62公里');
 });

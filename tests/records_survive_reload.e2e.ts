@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openRecordStore } from './support/record_store';
+import { waitForRecordStore } from './support/record_store';
 
 test('workouts written before a reload are still there after it', async ({ page }) => {
-  await page.goto('/?gallery=1');
-  await openRecordStore(page);
+  await page.goto('/');
+  await waitForRecordStore(page);
   const readBack = await page.evaluate(() => {
     // Not awaited: the read issued after the write must still see it.
     void window.__db!.insertWorkouts([
@@ -15,7 +15,7 @@ test('workouts written before a reload are still there after it', async ({ page 
   expect(readBack).toHaveLength(2);
 
   await page.reload();
-  await openRecordStore(page);
+  await waitForRecordStore(page);
   const rows = await page.evaluate(() => window.__db!.queryAllWorkouts());
   expect(rows.map((row) => [row.id, row.type, row.sportsStep, row.date])).toEqual([
     [1, 1, 1200, '2024-10-09'],

@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openWorkoutsTab, recordReplacements, turnWheel } from './support/workout_start';
+import { openPlanScreen, openWorkoutsTab, turnWheel } from './support/workout_start';
 
-const planEntry = (page: Page) => page.getByTestId('sport-entry-1');
 const targetDialog = (page: Page) => page.getByTestId('target-dialog');
 const countDown = (page: Page) => page.getByTestId('count-down');
-
-async function openPlanScreen(page: Page, host: Awaited<ReturnType<typeof openWorkoutsTab>>): Promise<void> {
-  await planEntry(page).click();
-  await expect.poll(() => host.ads()).toHaveLength(1);
-  // The plan screen waits for the video to be closed.
-  await expect(page.locator('[data-route="/sportPlan"]')).toHaveCount(0);
-  await host.finishAd();
-  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
-}
 
 test('plan entry after a video, outdoor run with a 5 km target, first permission granted, 3-2-1 into the workout', async ({
   page,
@@ -54,7 +44,6 @@ test('plan entry after a video, outdoor run with a 5 km target, first permission
   await targetDialog(page).getByRole('button', { name: '确定' }).click();
   expect(await page.evaluate(() => localStorage.getItem('Permission.activity_recognition'))).toBeNull();
 
-  const replaced = await recordReplacements(page);
   await page.getByRole('button', { name: '开始运动' }).click();
   const banner = page.getByTestId('permission-banner');
   await expect(banner).toContainText('健身运动权限使用说明');
@@ -69,11 +58,13 @@ test('plan entry after a video, outdoor run with a 5 km target, first permission
   await page.screenshot({ path: 'test-results/count_down.png', animations: 'disabled' });
   await page.clock.runFor(1000);
   await expect(countDown(page)).toHaveText('1');
-  expect(await replaced()).toEqual([]);
+  await expect(page.locator('[data-route="/sporting"]')).toHaveCount(0);
   await page.clock.runFor(1000);
-  await expect
-    .poll(replaced)
-    .toEqual([{ name: '/sporting', argument: expect.objectContaining({ id: '1', title: '室外跑' }) }]);
+  // The countdown has replaced itself with the live workout of the chosen sport and target.
+  await expect(page.locator('[data-route="/sportCountTime"]')).toHaveCount(0);
+  const live = page.locator('[data-route="/sporting"]');
+  await expect(live.getByRole('heading', { name: '室外跑' })).toBeVisible();
+  await expect(live).toContainText('运动目标: 5.0公里');
   expect(await page.evaluate(() => localStorage.getItem('Permission.activity_recognition'))).toBe('false');
 });
 
@@ -108,7 +99,6 @@ test('a granted permission goes straight to the countdown; leaving it early star
 }) => {
   const host = await openWorkoutsTab(page, '&permission=granted');
   await openPlanScreen(page, host);
-  const replaced = await recordReplacements(page);
 
   await page.getByRole('button', { name: '开始运动' }).click();
   await expect(countDown(page)).toHaveText('3');
@@ -120,7 +110,7 @@ test('a granted permission goes straight to the countdown; leaving it early star
   await expect(countDown(page)).toHaveCount(0);
   await page.clock.runFor(5000);
   await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
-  expect(await replaced()).toEqual([]);
+  await expect(page.locator('[data-route="/sporting"]')).toHaveCount(0);
 });
 
 test('the workout history entry opens without a video', async ({ page }) => {

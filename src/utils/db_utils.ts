@@ -26,6 +26,10 @@ export class DBUtils {
     }
   }
 
+  static get isOpen(): boolean {
+    return DBUtils._db !== undefined;
+  }
+
   static get db(): AppDatabase {
     if (!DBUtils._db) throw new Error('The record store is used before DBUtils.initDB completed');
     return DBUtils._db;

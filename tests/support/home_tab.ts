@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { SportsRecordFields } from '../../src/db_manager/bean/sports_record_bean';
-import { hostApi } from '../helpers/host_api';
-import { adKinds, presetPreferences, TODAY } from './start_main';
+import { adKinds, presetPreferences, startOnMain } from './start_main';
 
 /**
  * Starts the app on the fixed day (2025-03-10) with consent given, saves `workouts` while the
@@ -10,13 +9,9 @@ import { adKinds, presetPreferences, TODAY } from './start_main';
  */
 export async function startOnHomeTab(page: Page, workouts: SportsRecordFields[] = [], query = '') {
   await presetPreferences(page, { guideDone: true });
-  await page.clock.install({ time: TODAY });
-  await page.goto(`/${query}`);
-  const host = hostApi(page);
-  await host.ready();
-  await expect.poll(() => adKinds(page)).toEqual(['splash']);
-  if (workouts.length > 0) await page.evaluate((rows) => window.__db!.insertWorkouts(rows), workouts);
-  await host.finishAd();
+  const host = await startOnMain(page, query, async () => {
+    if (workouts.length > 0) await page.evaluate((rows) => window.__db!.insertWorkouts(rows), workouts);
+  });
   if (!query.includes('onlySplashAd=1')) {
     await expect.poll(() => adKinds(page)).toEqual(['interstitial']);
     await host.finishAd();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/** Loads the app and opens its record store through the test hook. */
-export async function openRecordStore(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__db !== undefined);
-  await page.evaluate(() => window.__db!.open());
+/** Waits until the app's splash has opened the record store (reachable through `window.__db`). */
+export async function waitForRecordStore(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__db?.isOpen() === true);
 }

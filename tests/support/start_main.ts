@@ -11,13 +11,17 @@ export async function presetPreferences(page: Page, { guideDone = false } = {}):
   }, guideDone);
 }
 
-/** Starts the app on the fixed day and plays the splash ad through, up to "/main". */
-export async function startOnMain(page: Page, query = '') {
+/**
+ * Starts the app on the fixed day and plays the splash ad through, up to "/main".
+ * `whileSplashAd` runs while the splash ad is on screen: the store is open, no tab is built yet.
+ */
+export async function startOnMain(page: Page, query = '', whileSplashAd?: () => Promise<void>) {
   await page.clock.install({ time: TODAY });
   await page.goto(`/${query}`);
   const host = hostApi(page);
   await host.ready();
   await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'splash' }]);
+  await whileSplashAd?.();
   await host.finishAd();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   return host;

@@ -18,20 +18,14 @@ export async function openWorkoutsTab(page: Page, query = ''): Promise<HostApi> 
   return host;
 }
 
-/** Records what the countdown hands on, while the live workout's route is not in the app yet. */
-export async function recordReplacements(page: Page): Promise<() => Promise<unknown[]>> {
-  await page.waitForFunction(() => window.__navigator !== undefined);
-  await page.evaluate(() => {
-    const navigator = window.__navigator!;
-    const replace = navigator.replace.bind(navigator);
-    const seen: unknown[] = [];
-    (window as unknown as { replaced: unknown[] }).replaced = seen;
-    navigator.replace = (name, argument) => {
-      seen.push({ name, argument: JSON.parse(JSON.stringify(argument ?? null)) });
-      return replace(name, argument);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { replaced: unknown[] }).replaced);
+/** The plan entry of the workouts tab, behind its rewarded video. */
+export async function openPlanScreen(page: Page, host: HostApi): Promise<void> {
+  await page.getByTestId('sport-entry-1').click();
+  await expect.poll(() => host.ads()).toHaveLength(1);
+  // The plan screen waits for the video to be closed.
+  await expect(page.locator('[data-route="/sportPlan"]')).toHaveCount(0);
+  await host.finishAd();
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
 }
 
 /** Turns the wheel of the open dialog or page to a row (rows are whole multiples of its height). */
