@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZoMainLogic } from '../pages/main/zo_main_logic';
+import { Controller } from '../platform/framework/controller';
 import { useRegion } from '../platform/framework/region';
 import { registry } from '../platform/framework/registry';
 import { FeedAdBox } from './feed_ad_box';
@@ -9,18 +10,22 @@ export interface FeedAdPlacementProps {
   tabIndex?: number;
 }
 
+// Stands in for the main shell on a screen shown without it: nothing ever redraws it.
+const noMainShell = new Controller();
+
 /**
- * A screen's feed ad, shown while the main shell allows feed ads, and on a tab page only once that
- * tab has been opened. Redrawn with the main shell's "idShowFeedView".
+ * Whether a screen's feed ad shows: while the main shell allows feed ads, and on a tab page only
+ * once that tab has been opened. Redraws with the main shell's "idShowFeedView".
  */
-export function FeedAdPlacement({ tabIndex }: FeedAdPlacementProps): ReactNode {
-  // Without the main shell (a screen shown on its own) there is no feed-ad decision yet.
-  if (!registry.isRegistered(ZoMainLogic)) return null;
-  return <MainShellFeedAd tabIndex={tabIndex} main={registry.find(ZoMainLogic)} />;
+export function useFeedAdVisible(tabIndex?: number): boolean {
+  const main = registry.isRegistered(ZoMainLogic) ? registry.find(ZoMainLogic) : null;
+  useRegion(main ?? noMainShell, 'idShowFeedView');
+  // Without the main shell there is no feed-ad decision yet.
+  if (!main) return false;
+  return main.isShowFeedAd && (tabIndex === undefined || main.tabVisited[tabIndex]);
 }
 
-function MainShellFeedAd({ tabIndex, main }: FeedAdPlacementProps & { main: ZoMainLogic }): ReactNode {
-  useRegion(main, 'idShowFeedView');
-  const visible = main.isShowFeedAd && (tabIndex === undefined || main.tabVisited[tabIndex]);
-  return visible ? <FeedAdBox /> : null;
+/** A screen's feed ad in the common box, following the main shell's feed-ad rule. */
+export function FeedAdPlacement({ tabIndex }: FeedAdPlacementProps): ReactNode {
+  return useFeedAdVisible(tabIndex) ? <FeedAdBox /> : null;
 }

@@ -7,6 +7,8 @@ import { useBackHandler } from '../../../platform/navigation/entry_context';
 import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { transparent } from '../../../style/color';
+import { FeedAdBox } from '../../../widgets/feed_ad_box';
+import { useFeedAdVisible } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { RotationAnimation } from './rotation_animation';
 import { SportingControlBar } from './sporting_control_bar';
@@ -20,6 +22,7 @@ const DIAL_SIZE = 240;
 const RING_SIZE = 290;
 /** The figures row sits lower when no feed ad takes the room above it. */
 const FIGURES_GAP_WITHOUT_FEED = 56;
+const FIGURES_GAP_UNDER_FEED = 16;
 
 function SportingDistance({ logic }: { logic: ZoSportingLogic }): ReactNode {
   useRegion(logic, SportingIds.currentStep);
@@ -59,6 +62,20 @@ function SportingDial({ logic, targetText }: { logic: ZoSportingLogic; targetTex
   );
 }
 
+/** The feed ad under the dial, and the figures row closer to it when the ad shows. */
+function SportingFeedAndFigures({ logic }: { logic: ZoSportingLogic }): ReactNode {
+  const feedVisible = useFeedAdVisible();
+  return (
+    <>
+      {feedVisible && <FeedAdBox />}
+      <SportingFigures
+        logic={logic}
+        gapAbove={h(feedVisible ? FIGURES_GAP_UNDER_FEED : FIGURES_GAP_WITHOUT_FEED)}
+      />
+    </>
+  );
+}
+
 /** The live workout: distance on the dial, target, pace, time and energy, and the control bar. */
 export function ZoSportingPage({
   logic,
@@ -86,7 +103,7 @@ export function ZoSportingPage({
       />
       <div className="sporting-scroll">
         <SportingDial logic={logic} targetText={WorkoutFigures.targetText(targetDistance)} />
-        <SportingFigures logic={logic} gapAbove={h(FIGURES_GAP_WITHOUT_FEED)} />
+        <SportingFeedAndFigures logic={logic} />
       </div>
       <SportingControlBar logic={logic} />
     </div>
