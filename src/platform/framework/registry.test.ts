@@ -80,13 +80,19 @@ describe('controller registry', () => {
     try {
       const registry = new Registry();
       const scope = new RouteScope();
-      const controller = registry.buildInScope(scope, () => registry.put(new Recording()));
+      const [controller, shell] = registry.buildInScope(scope, () => [
+        registry.put(new Recording()),
+        registry.put(new Other(), { permanent: true }),
+      ]);
       vi.runAllTimers();
-      expect(controller.events).toEqual(['init']);
+      expect([controller.events, shell.events]).toEqual([['init'], ['init']]);
       scope.firstFrameDrawn();
       scope.firstFrameDrawn();
       vi.runAllTimers();
-      expect(controller.events).toEqual(['init', 'ready']);
+      expect([controller.events, shell.events]).toEqual([
+        ['init', 'ready'],
+        ['init', 'ready'],
+      ]);
     } finally {
       vi.useRealTimers();
     }

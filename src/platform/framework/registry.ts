@@ -14,9 +14,14 @@ export class RouteScope {
   private readonly awaitingReady: Controller[] = [];
   private drawn = false;
 
-  /** @internal */
-  enlist(type: ControllerType<Controller>, tag: string | undefined, controller: Controller): void {
-    this.controllers.push({ type, tag, instance: controller });
+  /** @internal a permanent controller waits for the route's first frame but does not leave with it */
+  enlist(
+    type: ControllerType<Controller>,
+    tag: string | undefined,
+    controller: Controller,
+    permanent: boolean,
+  ): void {
+    if (!permanent) this.controllers.push({ type, tag, instance: controller });
     if (this.drawn) afterNextFrame(() => controller.onReady());
     else this.awaitingReady.push(controller);
   }
@@ -61,9 +66,9 @@ export class Registry {
     const permanent = options.permanent ?? false;
     byTag.set(options.tag, { instance: controller, permanent });
     const scope = this.buildingScope;
-    if (scope && !permanent) scope.enlist(type, options.tag, controller);
+    if (scope) scope.enlist(type, options.tag, controller, permanent);
     controller.onInit();
-    if (!scope || permanent) afterNextFrame(() => controller.onReady());
+    if (!scope) afterNextFrame(() => controller.onReady());
     return controller;
   }
 
