@@ -24,8 +24,8 @@ try {
   await page.clock.install({ time: new Date('2025-03-10T08:00:00') });
   await page.clock.pauseAt(new Date('2025-03-10T08:00:00'));
   await page.goto(`${server.resolvedUrls.local[0]}?ads=auto&permission=granted`);
-  await page.waitForFunction(() => window.__db && window.__navigator && window.__host);
-  await page.evaluate(() => window.__db.open());
+  // Straight over the splash (its consent sheet waits underneath) once it has opened the store.
+  await page.waitForFunction(() => window.__db?.isOpen() && window.__navigator && window.__host);
   await page.evaluate(() => void window.__navigator.open('/sportPlan'));
   await page.getByRole('button', { name: '开始运动' }).click();
   await page.clock.runFor(3000 + 1200);
