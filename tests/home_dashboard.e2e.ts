@@ -19,6 +19,10 @@ test('a fresh install shows zero figures, the default targets and the default bo
     await expect(body.getByText(title).locator('xpath=following-sibling::span')).toHaveText('--');
   }
   await expect(page.getByTestId('home-page').getByTestId('play-badge')).toHaveCount(3);
+  // The panel and the card are sized in dp (a 360-wide unit): 324 and 208 dp on a 375-wide screen.
+  const panel = await page.getByRole('region', { name: '今日运动' }).boundingBox();
+  const card = await body.boundingBox();
+  expect([panel?.height, card?.height].map((height) => height?.toFixed(1))).toEqual(['337.5', '216.7']);
 });
 
 test('the explanation dialog says where the steps come from and closes on 知道了', async ({ page }) => {

@@ -3,7 +3,7 @@ import { brickImageUrl } from '../../brick/brick_image_url';
 import { UIImage } from '../../brick/ui_image';
 import { Region, useObservable } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
-import { sp, w } from '../../platform/screen/scaling';
+import { dp, sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { AdUtil } from '../../utils/ad_util';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -79,7 +79,7 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
     <section
       className="home-sports"
       style={{
-        minHeight: w(324),
+        minHeight: dp(324),
         paddingTop: insets.top + w(14),
         backgroundImage: `url("${brickImageUrl('ic_home_top_bg.png')}")`,
       }}
@@ -210,7 +210,7 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
           return (
             <div
               className="home-health-card"
-              style={{ height: w(208), borderRadius: w(12), padding: w(12), gap: w(8) }}
+              style={{ height: dp(208), borderRadius: w(12), padding: w(12), gap: w(8) }}
               data-testid="home-body"
             >
               <div className="home-health-heading" style={{ fontSize: sp(15) }}>
@@ -232,7 +232,7 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
                   <BodyRow title={weight?.title} value={weight?.value} unit={weight?.unit} />
                 </div>
                 <div className="home-bmi-disc" style={{ width: w(104), height: w(104) }}>
-                  <BmiGauge bmi={home.bmiNotifier} size={w(96)} stroke={w(5)}>
+                  <BmiGauge bmi={home.bmiNotifier} size={w(96)} stroke={dp(5)}>
                     <strong style={{ fontSize: sp(17) }} data-testid="home-bmi">
                       {home.bmi.toFixed(2)}
                     </strong>
