@@ -26,8 +26,10 @@ export function GromoreFeedView({ adUUID, width, callback }: GromoreFeedViewProp
     const element = ref.current;
     if (!element || creationWidth > 0) return;
     // An offstage tab has no width yet: wait until the view is laid out.
+    // The layout width unrounded: the host is told it to the fraction (clientWidth would round it).
     const measure = () => {
-      if (element.clientWidth > 0) setCreationWidth(element.clientWidth);
+      const available = element.getBoundingClientRect().width;
+      if (available > 0) setCreationWidth(available);
     };
     measure();
     const observer = new ResizeObserver(measure);

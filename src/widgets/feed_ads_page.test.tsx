@@ -13,8 +13,8 @@ import { FeedAdsPage } from './feed_ads_page';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// jsdom lays nothing out: the block is given the width of a 375-wide screen less its margins.
-const LAID_OUT_WIDTH = 343;
+// jsdom lays nothing out: the block is given the width of a 412-wide screen less its margins.
+const LAID_OUT_WIDTH = 412 - (2 * 12 * 412) / 360;
 
 describe('FeedAdsPage', () => {
   let root: Root;
@@ -22,7 +22,9 @@ describe('FeedAdsPage', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(LAID_OUT_WIDTH);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, 0, LAID_OUT_WIDTH, 0),
+    );
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -59,7 +61,7 @@ describe('FeedAdsPage', () => {
     const [uuid] = host.feedViews.feeds();
     expect(create).toHaveBeenCalledWith(
       `feedChannel${uuid}`,
-      { adUUID: uuid, width: '343.0' },
+      { adUUID: uuid, width: '384.53333333333336' },
       expect.any(HTMLElement),
     );
     expect(block()?.style.height).toBe('1px');
