@@ -112,7 +112,9 @@ describe('simulated host', () => {
     const host = createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, permissionAnswer: 'granted' });
     const status = () =>
       messenger.invoke(ChannelNames.permissions, 'status', { permission: 'activity_recognition' });
-    const answer = messenger.invoke(ChannelNames.permissions, 'request', { permission: 'activity_recognition' });
+    const answer = messenger.invoke(ChannelNames.permissions, 'request', {
+      permission: 'activity_recognition',
+    });
     await vi.advanceTimersByTimeAsync(1000);
     await expect(answer).resolves.toBe('granted');
     host.set({ feed: 'none' });
