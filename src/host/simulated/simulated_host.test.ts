@@ -107,4 +107,19 @@ describe('simulated host', () => {
       messenger.invoke(ChannelNames.permissions, 'status', { permission: 'activity_recognition' }),
     ).resolves.toBe('permanentlyDenied');
   });
+
+  it('sets the permission status back to the setting it had before the prompt answered', async () => {
+    const host = createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, permissionAnswer: 'granted' });
+    const status = () =>
+      messenger.invoke(ChannelNames.permissions, 'status', { permission: 'activity_recognition' });
+    const answer = messenger.invoke(ChannelNames.permissions, 'request', {
+      permission: 'activity_recognition',
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(answer).resolves.toBe('granted');
+    host.set({ feed: 'none' });
+    await expect(status()).resolves.toBe('granted');
+    host.set({ permission: 'denied' });
+    await expect(status()).resolves.toBe('denied');
+  });
 });

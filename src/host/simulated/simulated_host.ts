@@ -54,10 +54,10 @@ export class SimulatedHost {
   }
 
   set(partial: HostSettingsInput): void {
-    const before = this.settings.permission;
     this.settings = mergeSettings(this.settings, partial);
-    // Choosing a status in the panel is like changing it in the system settings.
-    if (this.settings.permission !== before) this.permissionStatus = this.settings.permission;
+    // Setting a status is like changing it in the system settings, even back to the setting it had
+    // before a prompt answered otherwise.
+    if (partial.permission === this.settings.permission) this.permissionStatus = this.settings.permission;
     for (const listener of this.settingsListeners) listener();
   }
 
