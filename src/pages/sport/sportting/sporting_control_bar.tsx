@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { UIImage } from '../../../brick/ui_image';
 import { useRegion } from '../../../platform/framework/region';
-import { h, w } from '../../../platform/screen/scaling';
+import { dp, h } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { showToast } from '../../../utils/toast_util';
 import { LockStatus } from './lock_status';
@@ -19,8 +19,8 @@ function BarButton({ icon, label, onTap, onLongPress }: ButtonProps): ReactNode 
   return (
     <UIImage
       assetName={icon}
-      width={w(95)}
-      height={w(44)}
+      width={dp(95)}
+      height={dp(44)}
       fit="fill"
       onTap={onTap}
       onLongPress={onLongPress}

@@ -87,6 +87,21 @@ describe('ZoSportingLogic', () => {
     expect([logic.sportTime, logic.currentStep]).toEqual([6, '120']);
   });
 
+  it('stays paused when paused before counting began, and counts from "continue"', async () => {
+    void navigator.open('/sportPlan');
+    void navigator.open('/sporting', new NaviModel({ id: '1' }));
+    const logic = registry.find(ZoSportingLogic);
+    logic.doClickPause();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([logic.sportTime, logic.timer]).toEqual([0, undefined]);
+
+    logic.doClickContinue();
+    host.sensor.steps(1);
+    host.sensor.steps(30);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.sportTime, logic.currentStep]).toEqual([1, '30']);
+  });
+
   it('reckons energy with the latest recorded weight, 60 kg without one', async () => {
     await DBUtils.daoBodyRecord.insert([
       new BodyRecordBean({ type: 2, date: '2025-03-01', bodyValue: '70.0' }),

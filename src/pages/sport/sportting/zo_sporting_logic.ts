@@ -89,7 +89,9 @@ export class ZoSportingLogic extends Controller {
     this.startDelay = setTimeout(() => {
       this.startDelay = undefined;
       this.engine.start();
-      this.onStartTimer();
+      // Paused before counting began: stay paused until "continue", which resumes both.
+      if (this.sportStatus === SportStatus.pause) this.engine.pause();
+      else this.onStartTimer();
     }, START_DELAY_MS);
   }
 
