@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
+import { freezeClock } from './support/clock';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2025-03-10T09:00:00') });
@@ -19,6 +20,7 @@ test('first start: consent, the host is told, the splash ad, then "/main"; a rel
   await expect(sheet).toContainText('欢迎使用轻风健步：');
   await page.screenshot({ path: 'test-results/consent_sheet.png' });
 
+  await freezeClock(page);
   await sheet.getByTestId('agreement-agree').click();
   await expect(sheet.getByTestId('agreement-mark')).toHaveAttribute('data-checked', 'true');
   expect(await host.callsOn('gromore_ads', 'acceptedAgreementForSplash')).toEqual([]);

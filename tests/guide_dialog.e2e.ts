@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { freezeClock } from './support/clock';
 import { adKinds, presetPreferences, startOnMain } from './support/start_main';
 
 test('the daily guide counts 3, 2, 1, then offers its close button; its rewarded start leads to the workouts tab and the plan screen', async ({
@@ -13,6 +14,7 @@ test('the daily guide counts 3, 2, 1, then offers its close button; its rewarded
   await host.finishAd();
   const guide = page.getByTestId('guide-dialog');
   await expect(guide).toBeVisible();
+  await freezeClock(page);
   await expect(guide.getByTestId('guide-countdown')).toHaveCount(0);
   await expect(guide.getByTestId('guide-close')).toHaveCount(0);
   await expect(guide.getByTestId('guide-play-icon')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { freezeClock } from './support/clock';
 import { presetPreferences, startOnMain } from './support/start_main';
 
 test('with only splash ads the chain runs through without an ad overlay or a feed ad', async ({ page }) => {
@@ -8,6 +9,7 @@ test('with only splash ads the chain runs through without an ad overlay or a fee
   await expect(guide).toBeVisible();
   await expect(guide.getByTestId('guide-play-icon')).toHaveCount(0);
 
+  await freezeClock(page);
   await guide.getByRole('button', { name: '开始运动' }).click();
   await expect(guide).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '运动' })).toHaveAttribute('aria-selected', 'true');
