@@ -2,7 +2,7 @@ import { type Navigator, navigator } from './navigator';
 
 declare global {
   interface Window {
-    /** Dev and test builds only: browser tests reach screens whose way in is not built yet. */
+    /** Dev and test builds only: browser tests read the current route and open "/setSportTarget", which no screen enters. */
     __navigator?: Navigator;
   }
 }
