@@ -1,5 +1,6 @@
-import { type PointerEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { Observable } from '../framework/observable';
+import { useObservable } from '../framework/region';
 import './banner_overlay.css';
 
 /** How long the banner takes to slide in, and to slide out. */
@@ -42,7 +43,7 @@ export const BannerOverlay = {
 
 /** The app root's banner layer. */
 export function BannerHost(): ReactNode {
-  const banner = useSyncExternalStore(current.subscribe, current.getSnapshot, current.getSnapshot);
+  const banner = useObservable(current);
   const start = useRef<{ x: number; y: number } | null>(null);
   if (!banner) return null;
 

@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Observable } from '../framework/observable';
+import { useObservable } from '../framework/region';
 
 const message = new Observable<string | null>(null);
 
@@ -12,7 +13,7 @@ export const FatalMessage = {
 
 /** The app root's layer for `FatalMessage`, above every page and overlay. */
 export function FatalMessageHost(): ReactNode {
-  const text = useSyncExternalStore(message.subscribe, message.getSnapshot, message.getSnapshot);
+  const text = useObservable(message);
   if (text === null) return null;
   return (
     <div className="fatal-layer" role="alertdialog" aria-modal="true" aria-label="错误">

@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Observable } from '../framework/observable';
+import { useObservable } from '../framework/region';
 
 const visible = new Observable(false);
 let installed = false;
@@ -23,7 +24,7 @@ export const LoadingOverlay = {
 };
 
 export function LoadingHost(): ReactNode {
-  const show = useSyncExternalStore(visible.subscribe, visible.getSnapshot, visible.getSnapshot);
+  const show = useObservable(visible);
   if (!show) return null;
   return (
     <div className="loading-layer" role="progressbar" aria-label="加载中">

@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Observable } from '../framework/observable';
+import { useObservable } from '../framework/region';
 
 interface ToastState {
   key: number;
@@ -28,7 +29,7 @@ export const ToastOverlay = {
 
 /** The app root's toast layer. */
 export function ToastHost(): ReactNode {
-  const toast = useSyncExternalStore(current.subscribe, current.getSnapshot, current.getSnapshot);
+  const toast = useObservable(current);
   if (!toast) return null;
   return (
     <div key={toast.key} className="toast-layer" role="status" aria-live="polite">
