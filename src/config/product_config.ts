@@ -2,8 +2,3 @@
 export enum ProductFlavorType {
   zephyr = 'zephyr',
 }
-
-/** "ProductFlavorType." followed by the member name. */
-export function productFlavorText(flavor: ProductFlavorType): string {
-  return `ProductFlavorType.${flavor}`;
-}

@@ -18,9 +18,6 @@ export const LoadingOverlay = {
   hide(): void {
     visible.value = false;
   },
-  get isShowing(): boolean {
-    return visible.value;
-  },
 };
 
 export function LoadingHost(): ReactNode {
