@@ -104,7 +104,8 @@ export class Messenger {
 
   /** Sends one event to everyone listening on a channel (nobody listening: it is dropped). */
   emit(channel: string, event: unknown): void {
-    this.broadcastSink(channel).success(encodeStandard(event));
+    const encoded = encodeStandard(event);
+    this.deliver(channel, (sink) => sink.success(encoded));
   }
 
   /** Host → app call; the answer comes back through the codec. */
@@ -125,20 +126,21 @@ export class Messenger {
   }
 
   private broadcastSink(channel: string): EventSink {
-    const deliver = (send: (sink: EventSink) => void) => {
-      const sinks = this.eventSinks.get(channel);
-      if (!sinks) return;
-      queueMicrotask(() => {
-        for (const sink of [...sinks]) send(sink);
-      });
-    };
     return {
       success: (event) => {
         const encoded = encodeStandard(event);
-        deliver((sink) => sink.success(encoded));
+        this.deliver(channel, (sink) => sink.success(encoded));
       },
-      error: (error) => deliver((sink) => sink.error(error)),
+      error: (error) => this.deliver(channel, (sink) => sink.error(error)),
     };
+  }
+
+  private deliver(channel: string, send: (sink: EventSink) => void): void {
+    const sinks = this.eventSinks.get(channel);
+    if (!sinks) return;
+    queueMicrotask(() => {
+      for (const sink of [...sinks]) send(sink);
+    });
   }
 }
 
