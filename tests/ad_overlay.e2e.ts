@@ -1,34 +1,51 @@
-import { expect, test } from '@playwright/test';
-import { hostApi } from './helpers/host_api';
+import { expect, type Page, test } from '@playwright/test';
+import type { TypeListener } from '../src/ad_bridge/type_listener';
+import { type HostApi, hostApi } from './helpers/host_api';
 
-// On the gallery no screen starts the ad SDK: the test asks the ad bridge directly, as a screen's controller would.
-test('a rewarded video requested in manual mode shows over the app, grants its reward and closes', async ({
-  page,
-}) => {
-  await page.clock.install();
-  await page.goto('/?gallery=1');
+type AdStream = keyof TypeListener;
+
+// On the gallery no screen starts the ad SDK: the test starts the ad bridge directly, as a screen's controller would.
+async function startAdBridge(page: Page, path: string): Promise<HostApi> {
+  await page.goto(path);
   const host = hostApi(page);
   await host.ready();
   await page.waitForFunction(() => window.__adBridge !== undefined);
-
-  await page.evaluate(async () => {
-    const bridge = window.__adBridge!;
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
-    bridge.rewardOnShow.stream.listen((uuid) => heard.push(`show ${uuid}`));
-    bridge.rewardOnReward.stream.listen((uuid) => heard.push(`reward ${uuid}`));
-    bridge.rewardOnClose.stream.listen((uuid) => heard.push(`close ${uuid}`));
-    await bridge.initAd(
+  await page.evaluate(() =>
+    window.__adBridge!.initAd(
       '001',
       () => {},
       true,
       'web',
       () => {},
       '1.0.0',
-    );
-    await bridge.showRewardVideoAd('video-1');
-  });
-  const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    ),
+  );
+  return host;
+}
+
+/** Records "label uuid" for every text the named streams publish; answers how to read the record. */
+async function hear(page: Page, streams: [AdStream, string][]): Promise<() => Promise<string[]>> {
+  await page.evaluate((pairs) => {
+    const bridge = window.__adBridge!;
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    for (const [stream, label] of pairs)
+      bridge[stream].stream.listen((uuid) => heard.push(`${label} ${uuid}`));
+  }, streams);
+  return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+}
+
+test('a rewarded video requested in manual mode shows over the app, grants its reward and closes', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const host = await startAdBridge(page, '/?gallery=1');
+  const heard = await hear(page, [
+    ['rewardOnShow', 'show'],
+    ['rewardOnReward', 'reward'],
+    ['rewardOnClose', 'close'],
+  ]);
+  await page.evaluate(() => window.__adBridge!.showRewardVideoAd('video-1'));
 
   const overlay = page.locator('[data-phone-screen] [data-ad-uuid="video-1"]');
   await expect(overlay).toBeVisible();
@@ -51,29 +68,11 @@ test('a rewarded video requested in manual mode shows over the app, grants its r
 });
 
 test('finishAd plays an interstitial through from the test hook', async ({ page }) => {
-  await page.goto('/?ads=manual&gallery=1');
-  const host = hostApi(page);
-  await host.ready();
-  await page.waitForFunction(() => window.__adBridge !== undefined);
-  await page.evaluate(async () => {
-    const bridge = window.__adBridge!;
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
-    bridge.interstitialOnClose.stream.listen((uuid) => heard.push(`close ${uuid}`));
-    await bridge.initAd(
-      '001',
-      () => {},
-      true,
-      'web',
-      () => {},
-      '1.0.0',
-    );
-    await bridge.showInterstitialAd('i-1');
-  });
+  const host = await startAdBridge(page, '/?ads=manual&gallery=1');
+  const heard = await hear(page, [['interstitialOnClose', 'close']]);
+  await page.evaluate(() => window.__adBridge!.showInterstitialAd('i-1'));
   await expect(page.locator('[data-ad-type="interstitial"]')).toBeVisible();
   await host.finishAd();
   await expect(page.locator('[data-ad-type="interstitial"]')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard))
-    .toEqual(['close i-1']);
+  await expect.poll(heard).toEqual(['close i-1']);
 });
