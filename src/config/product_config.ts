@@ -2,3 +2,8 @@
 export enum ProductFlavorType {
   zephyr = 'zephyr',
 }
+
+/** "ProductFlavorType." followed by the member name. */
+export function productFlavorText(flavor: ProductFlavorType): string {
+  return `ProductFlavorType.${flavor}`;
+}

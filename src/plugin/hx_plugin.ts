@@ -1,6 +1,6 @@
 import { LogUtil } from '../ad_bridge/log_util';
 import { GlobalConfig } from '../config/global_config';
-import { ProductFlavorType } from '../config/product_config';
+import { ProductFlavorType, productFlavorText } from '../config/product_config';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { MethodChannel } from '../platform/channels/method_channel';
 import { loadAssetString } from '../platform/services/assets';
@@ -25,7 +25,8 @@ export class HxPlugin {
       answer = '';
     }
     channel.setMethodCallHandler((call) => HxPlugin.onHostCall(call.method, call.arguments));
-    if (answer.toLowerCase() === ProductFlavorType.zephyr) LogUtil.d(`product flavor: ${answer}`);
+    if (answer.toLowerCase() === ProductFlavorType.zephyr)
+      LogUtil.d(productFlavorText(ProductFlavorType.zephyr));
     else if (GlobalConfig.isDebug) LogUtil.d(`unknown product flavor: ${answer}`);
     return ProductFlavorType.zephyr;
   }
