@@ -1,6 +1,7 @@
 import { format, subDays } from 'date-fns';
+import { sumOf } from '../../utils/extension/list_extension';
 
-export const DAY_PATTERN = 'yyyy-MM-dd';
+const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** A day of the last week: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
 export interface WeekDay {
@@ -24,4 +25,19 @@ export function lastSevenDays(now: Date): WeekDay[] {
 /** The first and last day keys of the last week, for the store's date range queries. */
 export function weekRange(now: Date): { start: string; today: string } {
   return { start: format(subDays(now, 6), DAY_PATTERN), today: format(now, DAY_PATTERN) };
+}
+
+/** Each day of the last week with the sum of its records' values, oldest first. */
+export function dailySums<T extends { date?: string }>(
+  records: readonly T[],
+  now: Date,
+  value: (record: T) => number,
+): { label: string; sum: number }[] {
+  return lastSevenDays(now).map((day) => ({
+    label: day.label,
+    sum: sumOf(
+      records.filter((record) => record.date === day.key),
+      value,
+    ),
+  }));
 }
