@@ -4,7 +4,7 @@ import { sumOf } from '../../utils/extension/list_extension';
 const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** A day of the last week: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
-export interface WeekDay {
+interface WeekDay {
   key: string;
   label: string;
 }
@@ -13,7 +13,7 @@ export interface WeekDay {
  * Today and the six days before it, oldest first. Counted in calendar days, so that a day of 23
  * or 25 hours (a clock change) neither repeats nor skips a day.
  */
-export function lastSevenDays(now: Date): WeekDay[] {
+function lastSevenDays(now: Date): WeekDay[] {
   const days: WeekDay[] = [];
   for (let i = 6; i >= 0; i--) {
     const day = subDays(now, i);

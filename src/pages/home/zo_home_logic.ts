@@ -11,9 +11,9 @@ import { uuidV4 } from '../../utils/uuid';
 import { ChartPoint } from './chart_point';
 import { dailySums, weekRange } from './week_days';
 
-export const DEFAULT_STEP_TARGET = 5000;
-export const DEFAULT_CALORIE_TARGET = 500.0;
-export const DEFAULT_TIME_TARGET = 3600;
+const DEFAULT_STEP_TARGET = 5000;
+const DEFAULT_CALORIE_TARGET = 500.0;
+const DEFAULT_TIME_TARGET = 3600;
 const DEFAULT_HEIGHT = '165.0';
 const DEFAULT_WEIGHT = '60';
 

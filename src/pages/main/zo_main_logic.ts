@@ -21,7 +21,7 @@ import { mainTabModels } from './zo_main_tabs_model';
 /** The workouts tab, which the daily guide leads to. */
 export const SPORT_TAB_INDEX = 1;
 /** How long the workouts tab shows before the plan screen opens over it. */
-export const OPEN_SPORT_PLAN_DELAY_MS = 300;
+const OPEN_SPORT_PLAN_DELAY_MS = 300;
 
 const noop = () => {};
 

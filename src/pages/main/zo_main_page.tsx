@@ -14,7 +14,7 @@ import { ZoMainLogic } from './zo_main_logic';
 import './zo_main_page.css';
 
 /** A second back press within this time leaves the app. */
-export const EXIT_BACK_WINDOW_MS = 2500;
+const EXIT_BACK_WINDOW_MS = 2500;
 
 export const zoMainRoute: RouteDefinition = {
   name: '/main',
