@@ -2,7 +2,7 @@ import { assetUrl } from '../platform/services/assets';
 import { BrickKit } from './brick_kit';
 
 /** The asset key of a picture in the kit's image folder. */
-export function brickImageKey(assetName: string): string {
+function brickImageKey(assetName: string): string {
   return `packages/${BrickKit.instance.imagePath}/${assetName}`;
 }
 

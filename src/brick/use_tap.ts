@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 
 /** How long a press must last to count as a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** A press that moves further than this is a drag, not a press. */
 const PRESS_SLOP_PX = 10;
 

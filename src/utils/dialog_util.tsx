@@ -42,7 +42,7 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
         padding: `0 ${w(26)}px`,
         fontSize: title ? sp(13) : sp(16),
         fontWeight: title ? 400 : 700,
-        color: cssColor(kAppColor('#FF000000')),
+        color: cssColor(kAppTextColor),
       }}
     >
       {props.description}

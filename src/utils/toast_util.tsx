@@ -2,7 +2,7 @@ import { ToastOverlay } from '../platform/overlays/toast_overlay';
 import './toast_util.css';
 
 /** How long a toast stays on screen. */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 /** Shows a short text message near the bottom of the screen for two seconds. */
 export function showToast(text: string): void {

@@ -26,7 +26,7 @@ export interface BottomBarProps {
 const PANEL_COLOR = kAppColor('#FFF2EBFF');
 
 /** Space under the panel: clear of the system's gesture bar when there is one. */
-export function bottomBarSpacing(bottomInset: number): number {
+function bottomBarSpacing(bottomInset: number): number {
   return bottomInset > 0 ? bottomInset + dp(8) : dp(14);
 }
 

@@ -10,7 +10,7 @@ import { UserRole } from '../utils/user_role';
 import { PersistentPlatformView } from './persistent_platform_view';
 
 /** The height of a block whose ad has been cancelled: collapsed, yet still in the layout. */
-export const CANCELLED_FEED_HEIGHT = 0.1;
+const CANCELLED_FEED_HEIGHT = 0.1;
 
 /**
  * One feed ad: its own native view, registered with the host, shown once the host has registered it

@@ -1,16 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GlobalConfig } from '../config/global_config';
+import { brickImageUrl } from '../brick/brick_image_url';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
 import { useSystemInsets } from '../platform/screen/system_insets';
-import { assetUrl } from '../platform/services/assets';
 import { type Color, cssColor, white } from '../style/color';
 import { kAppTextColor } from '../style/palette';
 import { type StatusBarStyle, statusBarStyleFor, useStatusBarStyle } from './status_bar_style';
 import './my_app_bar.css';
 
 /** The bar's height below the status bar. */
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 /** The page background the bar takes when it is given no colour. */
 const PAGE_BACKGROUND: Color = white;
 
@@ -43,7 +42,7 @@ export function MyAppBar({
   useStatusBarStyle(style);
   const insets = useSystemInsets();
   const foreground = cssColor(style === 'light' ? white : kAppTextColor);
-  const backUrl = assetUrl(`packages/${GlobalConfig.config.assetPath}/drawable/${backIcon}`);
+  const backUrl = brickImageUrl(backIcon);
 
   const bar: CSSProperties = {
     backgroundColor: cssColor(backgroundColor),

@@ -3,7 +3,7 @@ import { type Color, cssColor } from '../style/color';
 import './sliding_segmented_control.css';
 
 /** How long the thumb takes to slide to a newly chosen segment. */
-export const THUMB_SLIDE_MS = 300;
+const THUMB_SLIDE_MS = 300;
 
 export interface SlidingSegmentedControlProps {
   segments: readonly string[];

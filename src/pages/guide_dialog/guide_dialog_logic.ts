@@ -44,7 +44,6 @@ export class GuideDialogLogic extends Controller {
         this.countdown = GUIDE_COUNTDOWN_START;
         this.stopTimer();
         this.canClose = true;
-        this.update();
       }
       this.update();
     }, 1000);

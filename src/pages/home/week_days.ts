@@ -1,9 +1,10 @@
 import { format, subDays } from 'date-fns';
+import { sumOf } from '../../utils/extension/list_extension';
 
-export const DAY_PATTERN = 'yyyy-MM-dd';
+const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** A day of the last week: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
-export interface WeekDay {
+interface WeekDay {
   key: string;
   label: string;
 }
@@ -12,7 +13,7 @@ export interface WeekDay {
  * Today and the six days before it, oldest first. Counted in calendar days, so that a day of 23
  * or 25 hours (a clock change) neither repeats nor skips a day.
  */
-export function lastSevenDays(now: Date): WeekDay[] {
+function lastSevenDays(now: Date): WeekDay[] {
   const days: WeekDay[] = [];
   for (let i = 6; i >= 0; i--) {
     const day = subDays(now, i);
@@ -24,4 +25,19 @@ export function lastSevenDays(now: Date): WeekDay[] {
 /** The first and last day keys of the last week, for the store's date range queries. */
 export function weekRange(now: Date): { start: string; today: string } {
   return { start: format(subDays(now, 6), DAY_PATTERN), today: format(now, DAY_PATTERN) };
+}
+
+/** Each day of the last week with the sum of its records' values, oldest first. */
+export function dailySums<T extends { date?: string }>(
+  records: readonly T[],
+  now: Date,
+  value: (record: T) => number,
+): { label: string; sum: number }[] {
+  return lastSevenDays(now).map((day) => ({
+    label: day.label,
+    sum: sumOf(
+      records.filter((record) => record.date === day.key),
+      value,
+    ),
+  }));
 }

@@ -9,11 +9,11 @@ import { sumOf } from '../../utils/extension/list_extension';
 import { parseDecimal, parseInteger } from '../../utils/parse_number';
 import { uuidV4 } from '../../utils/uuid';
 import { ChartPoint } from './chart_point';
-import { lastSevenDays, weekRange } from './week_days';
+import { dailySums, weekRange } from './week_days';
 
-export const DEFAULT_STEP_TARGET = 5000;
-export const DEFAULT_CALORIE_TARGET = 500.0;
-export const DEFAULT_TIME_TARGET = 3600;
+const DEFAULT_STEP_TARGET = 5000;
+const DEFAULT_CALORIE_TARGET = 500.0;
+const DEFAULT_TIME_TARGET = 3600;
 const DEFAULT_HEIGHT = '165.0';
 const DEFAULT_WEIGHT = '60';
 
@@ -75,17 +75,9 @@ export class ZoHomeLogic extends AdBaseController {
   async onQueryWeekData(): Promise<void> {
     const now = new Date();
     const { start, today } = weekRange(now);
-    const records = (await DBUtils.daoSportRecord.queryWeekData(start, today)) ?? [];
-
-    const points = lastSevenDays(now).map(
-      (day) =>
-        new ChartPoint(
-          day.label,
-          sumOf(
-            records.filter((record) => record.date === day.key),
-            (record) => record.sportsStep ?? 0,
-          ),
-        ),
+    const records = await DBUtils.daoSportRecord.queryWeekData(start, today);
+    const points = dailySums(records, now, (record) => record.sportsStep ?? 0).map(
+      (day) => new ChartPoint(day.label, day.sum),
     );
     const todayRecords = records.filter((record) => record.date === today);
     const sportsTime = sumOf(todayRecords, (record) => parseInteger(record.sportsTime ?? '0'));
@@ -176,7 +168,7 @@ export class ZoHomeLogic extends AdBaseController {
 
   private queryTodayTargets(): Promise<TargetRecordBean[]> {
     const today = weekRange(new Date()).today;
-    return DBUtils.targetRecordRecord.queryWeekData(today, today).then((targets) => targets ?? []);
+    return DBUtils.targetRecordRecord.queryWeekData(today, today);
   }
 
   /** The screens behind a rewarded video open when it has been watched; tapping again retries. */

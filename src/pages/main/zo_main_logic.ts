@@ -21,7 +21,7 @@ import { mainTabModels } from './zo_main_tabs_model';
 /** The workouts tab, which the daily guide leads to. */
 export const SPORT_TAB_INDEX = 1;
 /** How long the workouts tab shows before the plan screen opens over it. */
-export const OPEN_SPORT_PLAN_DELAY_MS = 300;
+const OPEN_SPORT_PLAN_DELAY_MS = 300;
 
 const noop = () => {};
 
@@ -58,12 +58,7 @@ export class ZoMainLogic extends AdBaseController {
 
   /** The app-open interstitial; the daily guide follows when it closes. */
   initTaskChain(): Promise<void> {
-    return this.showInterstitialAction({
-      uuid: uuidV4(),
-      onLoaded: noop,
-      onShow: noop,
-      onClose: () => this.guideStep(),
-    });
+    return this.playInterstitial(() => this.guideStep());
   }
 
   switchTab(index: number): void {
@@ -88,12 +83,7 @@ export class ZoMainLogic extends AdBaseController {
       return;
     }
     this.interstitialShown[index] = true;
-    await this.showInterstitialAction({
-      uuid: uuidV4(),
-      onLoaded: noop,
-      onShow: noop,
-      onClose: () => this.checkPrivacy(),
-    });
+    await this.playInterstitial(() => this.checkPrivacy());
   }
 
   /** The fallback consent check, for a start on which the splash showed no consent sheet. */
@@ -130,7 +120,7 @@ export class ZoMainLogic extends AdBaseController {
     if (!(await GromoreAdsChannel.isBackground())) return;
     if (navigator.currentRoute !== '/main') return;
     this.interstitialShown = this.interstitialShown.map((_, index) => index === this.currentIndex);
-    await this.showInterstitialAction({ uuid: uuidV4(), onLoaded: noop, onShow: noop, onClose: noop });
+    await this.playInterstitial(noop);
   }
 
   /** Once a day, after the app-open interstitial: the guide dialog; otherwise straight to the consent check. */
@@ -155,14 +145,13 @@ export class ZoMainLogic extends AdBaseController {
             void this.onGotoIndoorSport();
           },
         }),
-      onClose: () =>
-        void this.showInterstitialAction({
-          uuid: uuidV4(),
-          onLoaded: noop,
-          onShow: noop,
-          onClose: () => this.checkPrivacy(),
-        }),
+      onClose: () => void this.playInterstitial(() => this.checkPrivacy()),
     });
+  }
+
+  /** An interstitial of its own request; `onClose` runs once it has gone (at once with only splash ads). */
+  private playInterstitial(onClose: () => void): Promise<void> {
+    return this.showInterstitialAction({ uuid: uuidV4(), onLoaded: noop, onShow: noop, onClose });
   }
 
   private async readVariableChannel(): Promise<void> {

@@ -5,7 +5,7 @@ import { registry } from '../../platform/framework/registry';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { cssColor, kAppColor } from '../../style/color';
-import { kAppThemeColor } from '../../style/palette';
+import { kAppBcgColor, kAppThemeColor } from '../../style/palette';
 import { BottomBar } from '../../widgets/bottom_bar';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -14,7 +14,7 @@ import { ZoMainLogic } from './zo_main_logic';
 import './zo_main_page.css';
 
 /** A second back press within this time leaves the app. */
-export const EXIT_BACK_WINDOW_MS = 2500;
+const EXIT_BACK_WINDOW_MS = 2500;
 
 export const zoMainRoute: RouteDefinition = {
   name: '/main',
@@ -32,7 +32,7 @@ export function ZoMainPage({ pages }: { pages: readonly ReactNode[] }): ReactNod
   const logic = registry.find(ZoMainLogic);
   return (
     <DoubleTapBackExitApp duration={EXIT_BACK_WINDOW_MS}>
-      <div className="zo-main" style={{ backgroundColor: cssColor(0xfff8f8f8) }}>
+      <div className="zo-main" style={{ backgroundColor: cssColor(kAppBcgColor) }}>
         <TabPages logic={logic} pages={pages} />
         <TabBar logic={logic} />
       </div>

@@ -3,7 +3,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { DBUtils } from '../../../utils/db_utils';
 import { sumOf } from '../../../utils/extension/list_extension';
 import { ChartPoint } from '../chart_point';
-import { lastSevenDays, weekRange } from '../week_days';
+import { dailySums, weekRange } from '../week_days';
 
 const DAYS = 7;
 
@@ -33,14 +33,10 @@ export class ZoDataStatisticsLogic extends Controller {
   async onQueryWeekData(): Promise<void> {
     const now = new Date();
     const { start, today } = weekRange(now);
-    const records = (await DBUtils.daoSportRecord.queryWeekData(start, today)) ?? [];
-    const points = lastSevenDays(now).map((day) => {
-      const energy = sumOf(
-        records.filter((record) => record.date === day.key),
-        (record) => record.sportsEnery ?? 0,
-      );
-      return new ChartPoint(day.label, Number(energy.toFixed(2)));
-    });
+    const records = await DBUtils.daoSportRecord.queryWeekData(start, today);
+    const points = dailySums(records, now, (record) => record.sportsEnery ?? 0).map(
+      (day) => new ChartPoint(day.label, Number(day.sum.toFixed(2))),
+    );
     this.calorieChartList.splice(0, this.calorieChartList.length, ...points);
     this.totalCalories = sumOf(records, (record) => record.sportsEnery ?? 0.0);
     this.averageCalories = this.totalCalories / DAYS;

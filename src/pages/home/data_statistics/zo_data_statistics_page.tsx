@@ -47,20 +47,9 @@ function ChartCard({ title, children }: { title?: string; children: ReactNode })
 export function ZoDataStatisticsPage(): ReactNode {
   const logic = registry.find(ZoDataStatisticsLogic);
   const fifth = ScreenUtil.screenHeight / 5;
-  const stepStyle: WeekChartStyle = {
-    color: CHART_COLOR,
-    axisTextColor: kAppColor('#999999'),
-    axisTextSize: sp(12),
-    height: fifth * 1.6,
-    animationDuration: 2000,
-  };
-  const energyStyle: WeekChartStyle = {
-    color: CHART_COLOR,
-    axisTextColor: kAppSub2TextColor,
-    axisTextSize: sp(12),
-    height: fifth * 1.8,
-    animationDuration: 1000,
-  };
+  const look = { color: CHART_COLOR, axisTextColor: kAppSub2TextColor, axisTextSize: sp(12) };
+  const stepStyle: WeekChartStyle = { ...look, height: fifth * 1.6, animationDuration: 2000 };
+  const energyStyle: WeekChartStyle = { ...look, height: fifth * 1.8, animationDuration: 1000 };
   return (
     <div
       className="stat-page"

@@ -17,7 +17,7 @@ import { AgreementSheetLogic } from './agreement_sheet_logic';
 import './agreement_sheet_view.css';
 
 /** How long the ticked mark shows before the sheet closes with consent. */
-export const AGREE_CLOSE_DELAY_MS = 300;
+const AGREE_CLOSE_DELAY_MS = 300;
 
 export interface AgreementSheetProps {
   /** Shown in the greeting when not empty. */
