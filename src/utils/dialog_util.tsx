@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 import { UIImage } from '../brick/ui_image';
-import { useBackHandler, useNavEntry } from '../platform/navigation/entry_context';
+import { useNavEntry, useRefusedBack } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
 import { cssColor, kAppColor } from '../style/color';
@@ -27,12 +27,10 @@ interface ConfirmDialogProps extends Required<Omit<ConfirmDialogOptions, 'custom
   showCloseMark: boolean;
 }
 
-const refuseBack = () => true;
-
 function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
   const entry = useNavEntry();
   // Only the dialog's own close mark and buttons close it.
-  useBackHandler(refuseBack);
+  useRefusedBack();
   const close = useCallback(() => navigator.close(entry), [entry]);
   const { title, isShowCancel } = props;
   const body = props.customWidget ?? (

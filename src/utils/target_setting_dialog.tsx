@@ -2,13 +2,11 @@ import { type ReactNode, useCallback } from 'react';
 import { EdgeInsets } from '../brick/geometry';
 import { UIImage } from '../brick/ui_image';
 import { UISolidButton } from '../brick/ui_solid_button';
-import { useBackHandler, useNavEntry } from '../platform/navigation/entry_context';
+import { useNavEntry, useRefusedBack } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
 import { cssColor, kAppColor } from '../style/color';
 import { kAppTextColor } from '../style/palette';
-
-const refuseBack = () => true;
 
 interface TargetSettingDialogProps {
   panel: ReactNode;
@@ -18,7 +16,7 @@ interface TargetSettingDialogProps {
 function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): ReactNode {
   const entry = useNavEntry();
   // Only the close icon and "确定" close it.
-  useBackHandler(refuseBack);
+  useRefusedBack();
   const close = useCallback(() => navigator.close(entry), [entry]);
   return (
     <section

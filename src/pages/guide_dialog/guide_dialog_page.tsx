@@ -3,7 +3,7 @@ import { brickImageUrl } from '../../brick/brick_image_url';
 import { UIImage } from '../../brick/ui_image';
 import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
-import { useBackHandler, useNavEntry } from '../../platform/navigation/entry_context';
+import { useNavEntry, useRefusedBack } from '../../platform/navigation/entry_context';
 import { navigator } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { cssColor, kAppColor, white, withOpacity } from '../../style/color';
@@ -19,7 +19,6 @@ export interface GuideDialogProps {
   onClose: () => void;
 }
 
-const refuseBack = () => true;
 const faintWhite = cssColor(withOpacity(white, 0.8));
 
 /** Opens the daily guide; its controller lives as long as the dialog. */
@@ -34,7 +33,7 @@ export function showGuideDialog(props: GuideDialogProps): Promise<unknown> {
 export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNode {
   const entry = useNavEntry();
   const logic = useRegion(registry.find(GuideDialogLogic));
-  useBackHandler(refuseBack);
+  useRefusedBack();
   const close = () => {
     navigator.close(entry);
     onClose();

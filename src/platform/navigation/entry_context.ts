@@ -18,3 +18,10 @@ export function useBackHandler(handler: BackHandler): void {
   const entry = useNavEntry();
   useEffect(() => navigator.addBackHandler(entry, handler), [entry, handler]);
 }
+
+const refuse = () => true;
+
+/** The system back gesture does nothing on this entry (a dialog that only its own buttons close). */
+export function useRefusedBack(): void {
+  useBackHandler(refuse);
+}

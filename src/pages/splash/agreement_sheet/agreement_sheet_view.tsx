@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../../config/global_config';
 import type { NaviModel } from '../../../model/navi_model';
 import { useRegion } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
-import { useBackHandler, useNavEntry } from '../../../platform/navigation/entry_context';
+import { useNavEntry, useRefusedBack } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
@@ -35,7 +35,6 @@ export interface AgreementSheetProps {
 const INTRODUCTION =
   '      我们依据相关法律制定了"用户服务协议"和"隐私政策"，请您在点击“同意”前仔细阅读并充分理解相关条款。为方便帮助您了解我们收集、使用、存储和共享个人信息的情况，以及您所享有的相关权利，我们提供了隐私政策供您查阅。\n\n      在使用过程中，为了向您提供更好的服务我们需要获取以下权限和信息，系统将以弹窗提示征求您的授权。';
 
-const refuseBack = () => true;
 const color = (text: string) => cssColor(kAppColor(text));
 const LINK_COLOR = color('#FF3073FF');
 
@@ -54,7 +53,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
   const logic = registry.find(AgreementSheetLogic);
   const insets = useSystemInsets();
   const agreeing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useBackHandler(refuseBack);
+  useRefusedBack();
   useEffect(
     () => () => {
       if (agreeing.current) clearTimeout(agreeing.current);
