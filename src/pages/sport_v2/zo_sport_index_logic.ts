@@ -5,6 +5,13 @@ import { uuidV4 } from '../../utils/uuid';
 
 const nothing = () => {};
 
+/** Where each entry of the tab leads, and whether a rewarded video comes first. */
+const ENTRIES: Readonly<Record<string, { route: string; videoFirst: boolean } | undefined>> = {
+  '1': { route: '/sportPlan', videoFirst: true },
+  '2': { route: '/newSportRecord', videoFirst: false },
+  '3': { route: '/sportTiming', videoFirst: true },
+};
+
 /** The workouts tab: the sport plan, the workout history and the timing tool. */
 export class ZoSportIndexLogic extends AdBaseController {
   readonly sportItems: readonly NaviModel[] = [
@@ -30,22 +37,15 @@ export class ZoSportIndexLogic extends AdBaseController {
 
   /** Entries "1" and "3" open behind a rewarded video; "2" opens at once. */
   onClickItem(item: NaviModel): void {
-    switch (item.id) {
-      case '1':
-        this.openAfterVideo('/sportPlan');
-        break;
-      case '2':
-        void navigator.open('/newSportRecord');
-        break;
-      case '3':
-        this.openAfterVideo('/sportTiming');
-        break;
-    }
+    const entry = ENTRIES[item.id ?? ''];
+    if (!entry) return;
+    if (entry.videoFirst) this.openAfterVideo(entry.route);
+    else void navigator.open(entry.route);
   }
 
   /** Whether an entry first plays a rewarded video (and so carries the play mark). */
   static isVideoGated(item: NaviModel): boolean {
-    return item.id === '1' || item.id === '3';
+    return ENTRIES[item.id ?? '']?.videoFirst ?? false;
   }
 
   private openAfterVideo(route: string): void {

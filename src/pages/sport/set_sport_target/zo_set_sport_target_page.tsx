@@ -7,7 +7,7 @@ import { registry } from '../../../platform/framework/registry';
 import { navigator, type RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { cssColor } from '../../../style/color';
+import { cssColor, transparent } from '../../../style/color';
 import { kAppSubTextColor, kAppTextColor } from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { WheelList } from '../../../widgets/wheel_list';
@@ -16,7 +16,6 @@ import { ZoSetSportTargetLogic } from './zo_set_sport_target_logic';
 
 /** 0.5 to 49.5 kilometres; this wheel has no "no target" row. */
 const ITEM_COUNT = 99;
-const TRANSPARENT = 0x00000000;
 
 /** The stand-alone distance target page; "确定" returns the distance as the route's result. */
 export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }): ReactNode {
@@ -34,7 +33,7 @@ export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }
         textAlign: 'center',
       }}
     >
-      <MyAppBar titleText="设定目标" backgroundColor={TRANSPARENT} overlayStyle="dark" />
+      <MyAppBar titleText="设定目标" backgroundColor={transparent} overlayStyle="dark" />
       <div style={{ flex: 1, paddingTop: w(60) }}>
         <div
           style={{ fontSize: sp(44), fontWeight: 700, color: cssColor(kAppTextColor) }}

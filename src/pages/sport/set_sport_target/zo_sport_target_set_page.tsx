@@ -6,7 +6,7 @@ import { WheelList } from '../../../widgets/wheel_list';
 import { distanceText } from './distance_text';
 
 /** Item 0 is "no target"; item n is n half kilometres, up to 50.0. */
-export const TARGET_ITEM_COUNT = 101;
+const TARGET_ITEM_COUNT = 101;
 const ROW_HEIGHT = 40;
 const SELECTED_COLOR = kAppColor('#FF000000');
 const OTHER_COLOR = kAppColor('#FFD5D5D5');

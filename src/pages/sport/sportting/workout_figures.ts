@@ -3,7 +3,7 @@ import { formatTime } from '../../../utils/extension/int_extension';
 /** One step counts as half a metre. */
 const METRES_PER_STEP = 0.5;
 /** The weight used when none is recorded. */
-export const DEFAULT_WEIGHT_KG = 60;
+const DEFAULT_WEIGHT_KG = 60;
 
 /** How the live workout turns steps, seconds and weight into the figures it shows and saves. */
 export const WorkoutFigures = {

@@ -15,9 +15,9 @@ import { SportingPeers } from './sporting_peers';
 import { WorkoutFigures } from './workout_figures';
 
 /** The sensor answers, then this long passes before counting begins. */
-export const START_DELAY_MS = 200;
-export const TICK_MS = 1000;
-export const UNLOCK_DELAY_MS = 2000;
+const START_DELAY_MS = 200;
+const TICK_MS = 1000;
+const UNLOCK_DELAY_MS = 2000;
 /** A back request refuses to save a workout shorter than this. */
 const MIN_SAVED_METRES = 200;
 const WEIGHT_BODY_TYPE = 2;

@@ -7,7 +7,7 @@ import { registry } from '../../../platform/framework/registry';
 import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { kAppColor, white } from '../../../style/color';
+import { kAppColor, transparent, white } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { SlidingSegmentedControl } from '../../../widgets/sliding_segmented_control';
@@ -15,7 +15,6 @@ import { ZoSportPlanLogic } from './zo_sport_plan_logic';
 import './zo_sport_plan_view.css';
 
 const PURPLE = kAppColor('#FF864AF1');
-const TRANSPARENT = 0x00000000;
 
 /** The sport plan screen: sport type, start block and the target button. */
 export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNode {
@@ -28,7 +27,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
       <MyAppBar
         titleText="运动计划"
         backIcon="icon_common_black_back.png"
-        backgroundColor={TRANSPARENT}
+        backgroundColor={transparent}
         overlayStyle="dark"
       />
       <div className="sport-plan-body" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
@@ -42,7 +41,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
               height={w(44)}
               inset={w(4)}
               fontSize={sp(15)}
-              thumbStartColor={kAppColor('#FF864AF1')}
+              thumbStartColor={PURPLE}
               thumbEndColor={kAppColor('#FF6E23F8')}
               selectedTextColor={white}
               textColor={kAppColor('#FF848484')}
