@@ -4,7 +4,7 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
-import { kAppColor } from '../../../style/color';
+import { kAppColor, transparent } from '../../../style/color';
 import { kAppSub2TextColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -56,7 +56,7 @@ export function ZoDataStatisticsPage(): ReactNode {
       style={{ backgroundImage: `url("${brickImageUrl('ic_data_stat_bg.png')}")` }}
       data-testid="data-statistics"
     >
-      <MyAppBar titleText="数据统计" backgroundColor={0x00000000} overlayStyle="light" />
+      <MyAppBar titleText="数据统计" backgroundColor={transparent} overlayStyle="light" />
       <p className="stat-range" style={{ fontSize: sp(14), margin: `${w(4)}px ${w(16)}px ${w(12)}px` }}>
         {dateRangeText(new Date())}
       </p>
