@@ -4,6 +4,7 @@ import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { NaviModel } from '../../../model/navi_model';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
+import { Announcer } from '../../../platform/overlays/announcer';
 import { StepSensor } from '../../../platform/services/step_sensor';
 import { DBUtils } from '../../../utils/db_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
@@ -187,6 +188,7 @@ export class ZoSportingLogic extends Controller {
       this.saving = false;
     }
     this.engine.stop();
+    Announcer.say(`运动已结束，${WorkoutFigures.summaryText(steps, this.sportTime, this.calorie)}`);
     SportingPeers.refreshHomeWeek();
     if (!this.closed) navigator.back();
   }
