@@ -6,6 +6,7 @@ import { sp, w } from '../platform/screen/scaling';
 import { cssColor, kAppColor } from '../style/color';
 import { kAppTextColor } from '../style/palette';
 import { AdUtil } from './ad_util';
+import { showKeFuDialog } from './ke_fu_dialog';
 import { showTargetSettingDialog } from './target_setting_dialog';
 import { UserRole } from './user_role';
 import './dialog_util.css';
@@ -141,4 +142,6 @@ export const DialogUtil = {
   },
 
   showTargetSettingDialog,
+
+  showKeFuDialog,
 };
