@@ -6,7 +6,6 @@ import { sp, w } from '../platform/screen/scaling';
 import { cssColor, kAppColor } from '../style/color';
 import { kAppTextColor } from '../style/palette';
 import { AdUtil } from './ad_util';
-import { showKeFuDialog } from './ke_fu_dialog';
 import { showTargetSettingDialog } from './target_setting_dialog';
 import { UserRole } from './user_role';
 import './dialog_util.css';
@@ -143,5 +142,9 @@ export const DialogUtil = {
 
   showTargetSettingDialog,
 
-  showKeFuDialog,
+  /** The contact dialog with the support QQ number; its code loads when it is first asked for. */
+  async showKeFuDialog(): Promise<unknown> {
+    const { showKeFuDialog } = await import('./ke_fu_dialog');
+    return showKeFuDialog();
+  },
 };

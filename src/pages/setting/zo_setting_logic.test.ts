@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../tests/support/memory_storage';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_config';
@@ -56,10 +56,11 @@ describe('ZoSettingLogic', () => {
     expect(opened).toEqual([expected]);
   });
 
-  it('the row "联系客服" opens the contact dialog over the tab', () => {
+  it('the row "联系客服" opens the contact dialog over the tab', async () => {
     const logic = new ZoSettingLogic();
     logic.onClickNaviItem(logic.bottomItems[0]);
+    // The dialog's code loads on first use.
+    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']));
     expect(opened).toEqual([]);
-    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
   });
 });
