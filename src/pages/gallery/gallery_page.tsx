@@ -379,6 +379,7 @@ function Dialogs(): ReactNode {
           sureString: '保存',
         }),
     ],
+    ['联系客服', () => void DialogUtil.showKeFuDialog()],
   ];
   return (
     <Section title="确认对话框 / 提示">
