@@ -32,11 +32,11 @@ describe('"/webView"', () => {
 
     navigator.back();
     expect(openPages()).toEqual([agreement]);
-    const tags = navigator.entries[1].scope.controllers.map((c) => c.tag);
-    expect(registry.find(WebViewLogic, tags[0])).toBe(agreement);
-    // A later page never reuses a tag that is still open.
+    // A page opened later never takes the tag of one still open.
     void navigator.open('/webView', { webUrl: '', title: '' });
-    expect(new Set(navigator.entries.slice(1).map((entry) => entry.scope.controllers[0].tag)).size).toBe(2);
+    const tags = navigator.entries.slice(1).map((entry) => entry.scope.controllers[0].tag);
+    expect(new Set(tags).size).toBe(2);
+    expect(tags.map((tag) => registry.find(WebViewLogic, tag))).toEqual(openPages());
   });
 
   it.each([
