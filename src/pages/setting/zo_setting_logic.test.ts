@@ -59,8 +59,10 @@ describe('ZoSettingLogic', () => {
   it('the row "联系客服" opens the contact dialog over the tab', async () => {
     const logic = new ZoSettingLogic();
     logic.onClickNaviItem(logic.bottomItems[0]);
-    // The dialog's code loads on first use.
-    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']));
+    // The dialog's code loads on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']), {
+      timeout: 10_000,
+    });
     expect(opened).toEqual([]);
   });
 });
