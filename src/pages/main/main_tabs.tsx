@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildZoHomeTab } from '../home/zo_home_tab';
+import { buildZoSettingTab } from '../setting/zo_setting_tab';
 import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -11,5 +12,5 @@ export const mainTabBuilders: readonly (() => ReactNode)[] = [
   buildZoHomeTab,
   buildZoSportIndexTab,
   () => <TabPlaceholder title="打卡" />,
-  () => <TabPlaceholder title="设置" />,
+  buildZoSettingTab,
 ];

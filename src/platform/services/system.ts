@@ -25,6 +25,11 @@ export const SystemServices = {
     return channel.invokeMethod('exit', { code });
   },
 
+  /** Opens a web address in the system's browser, outside the app. */
+  openInBrowser(url: string): Promise<unknown> {
+    return channel.invokeMethod('openUrl', { url });
+  },
+
   setPreferredOrientations(orientations: Orientation[]): Promise<unknown> {
     return channel.invokeMethod('setPreferredOrientations', { orientations });
   },
