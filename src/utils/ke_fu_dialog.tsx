@@ -50,6 +50,7 @@ function KeFuDialog({ qq }: { qq: string }): ReactNode {
           官方客服QQ:{qq}
         </p>
         <p
+          className="ke-fu-hint"
           style={{ fontSize: sp(13), color: cssColor(copyFailed ? FAILURE_COLOR : HINT_COLOR) }}
           role="status"
         >

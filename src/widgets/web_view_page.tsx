@@ -29,7 +29,7 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }): ReactNode {
       </button>
     );
   return (
-    <main className="web-view" data-testid="web-view">
+    <div className="web-view" data-testid="web-view">
       <MyAppBar titleText={title} rightView={openInBrowser} />
       <div className="web-view-line" style={{ backgroundColor: cssColor(LINE_COLOR) }} />
       {pageAddress === null ? (
@@ -43,6 +43,6 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }): ReactNode {
           referrerPolicy="no-referrer"
         />
       )}
-    </main>
+    </div>
   );
 }

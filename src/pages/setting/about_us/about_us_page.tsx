@@ -30,7 +30,7 @@ export function AboutUsPage({ logic }: { logic: AboutUsLogic }): ReactNode {
   const channel = useObservable(logic.channelText);
   const panel = { backgroundColor: cssColor(PANEL_COLOR), borderRadius: 11, marginTop: w(16) };
   return (
-    <main className="about-us" data-testid="about-us">
+    <div className="about-us" data-testid="about-us">
       <MyAppBar titleText="关于我们" backIcon="icon_common_black_back.png" />
       <div className="about-us-body" style={{ padding: `${w(40)}px ${w(20)}px` }}>
         <img
@@ -61,6 +61,6 @@ export function AboutUsPage({ logic }: { logic: AboutUsLogic }): ReactNode {
           </PanelRow>
         </dl>
       </div>
-    </main>
+    </div>
   );
 }

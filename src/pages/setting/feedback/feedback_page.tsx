@@ -12,7 +12,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
   const label = { fontSize: sp(15), color: cssColor(kAppTextColor), margin: `${w(20)}px 0 ${w(10)}px` };
   const input = { fontSize: sp(14), padding: w(12), borderRadius: w(10) };
   return (
-    <main className="feedback" style={{ backgroundColor: cssColor(kAppBcgColor) }}>
+    <div className="feedback" style={{ backgroundColor: cssColor(kAppBcgColor) }}>
       <MyAppBar titleText="问题反馈" backgroundColor={kAppBcgColor} />
       <div className="feedback-body" style={{ padding: `0 ${w(16)}px ${w(24)}px` }}>
         <label className="feedback-label" htmlFor="feedback-title" style={label}>
@@ -51,6 +51,6 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
           gradientEndColor={kAppColor('#FF6E23F8')}
         />
       </div>
-    </main>
+    </div>
   );
 }
