@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildZoMoonStateClockInTab } from '../clock_in/zo_moon_state_clock_in_tab';
 import { buildZoHomeTab } from '../home/zo_home_tab';
 import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
 import { TabPlaceholder } from './tab_placeholder';
@@ -10,6 +11,6 @@ import { TabPlaceholder } from './tab_placeholder';
 export const mainTabBuilders: readonly (() => ReactNode)[] = [
   buildZoHomeTab,
   buildZoSportIndexTab,
-  () => <TabPlaceholder title="打卡" />,
+  buildZoMoonStateClockInTab,
   () => <TabPlaceholder title="设置" />,
 ];
