@@ -200,6 +200,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     try {
       if (await DBUtils.moonStateDao.queryLastRecordByTitle(title)) {
         showToast('您已经添加过了');
+        this.update(['idMoonStateList']);
         return;
       }
       const now = new Date();
