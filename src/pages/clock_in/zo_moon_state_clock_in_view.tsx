@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { UIImage } from '../../brick/ui_image';
+import { UISolidButton } from '../../brick/ui_solid_button';
 import type { NaviModel } from '../../model/navi_model';
 import { useObservable, useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
@@ -17,7 +18,8 @@ import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
 
 const HEADING_COLOR = cssColor(kAppColor('#FF0B0339'));
 const DAYS_COLOR = cssColor(kAppColor('#FFB2B7C3'));
-const BUTTON_GRADIENT = 'linear-gradient(to right, #864af1, #6e23f8)';
+const BUTTON_START = kAppColor('#FF864AF1');
+const BUTTON_END = kAppColor('#FF6E23F8');
 
 function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNode {
   return (
@@ -70,26 +72,20 @@ function AddEntry({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
         )}
       </div>
       <HabitTitle title={item.title} />
-      <button
-        type="button"
-        className="moon-state-plain-button"
-        style={{
-          width: dp(58),
-          height: dp(30),
-          borderRadius: dp(10),
-          background: BUTTON_GRADIENT,
-          color: '#fff',
-          fontSize: sp(13),
-          fontWeight: 700,
-        }}
-        onClick={() => {
+      <UISolidButton
+        text="去添加"
+        width={dp(58)}
+        height={dp(30)}
+        radius={dp(10)}
+        fontSize={sp(13)}
+        gradientStartColor={BUTTON_START}
+        gradientEndColor={BUTTON_END}
+        onTap={() => {
           // The add screen's code loads while the video plays.
           zoMoonStateAddPage.preload().catch(() => {});
           void logic.onRewardToAddMoonState();
         }}
-      >
-        去添加
-      </button>
+      />
     </MoonStateCard>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
+import { EdgeInsets } from '../../../brick/geometry';
+import { UISolidButton } from '../../../brick/ui_solid_button';
 import { useObservable } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { dp, sp } from '../../../platform/screen/scaling';
@@ -12,8 +14,8 @@ import { MoonStateBackdrop } from '../moon_state_backdrop';
 import { MAX_NAME_LENGTH, ZoMoonStateAddLogic } from './zo_moon_state_add_logic';
 import './zo_moon_state_add_view.css';
 
-const SELECTED_BORDER = cssColor(kAppColor('#FF6E23F8'));
-const BUTTON_GRADIENT = 'linear-gradient(to right, #864af1, #6e23f8)';
+/** The selected icon's border, also where the button's gradient ends. */
+const SELECTED_COLOR = kAppColor('#FF6E23F8');
 
 function NameField({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
   const name = useObservable(logic.nameController);
@@ -57,7 +59,7 @@ function IconGrid({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
           className="moon-add-icon"
           style={{
             borderRadius: dp(10),
-            borderColor: index === selected ? SELECTED_BORDER : cssColor(transparent),
+            borderColor: index === selected ? cssColor(SELECTED_COLOR) : cssColor(transparent),
           }}
           onClick={() => logic.onSelectIcon(index)}
         >
@@ -91,6 +93,7 @@ export function ZoMoonStateAddView(): ReactNode {
           <form
             className="moon-add-card"
             style={{ height: dp(423), margin: `0 ${dp(14)}px`, borderRadius: dp(13) }}
+            // Enter in the name field confirms, as the button does.
             onSubmit={(event) => {
               event.preventDefault();
               logic.onConfirmToAdd();
@@ -99,21 +102,16 @@ export function ZoMoonStateAddView(): ReactNode {
             <h2 style={{ margin: `${dp(25)}px ${dp(17)}px 0`, fontSize: sp(16) }}>给该习惯命名</h2>
             <NameField logic={logic} />
             <IconGrid logic={logic} />
-            <button
-              type="submit"
-              className="moon-state-plain-button"
-              style={{
-                height: dp(44),
-                margin: `${dp(24)}px ${dp(12)}px 0 ${dp(13)}px`,
-                borderRadius: dp(22),
-                background: BUTTON_GRADIENT,
-                color: '#fff',
-                fontSize: sp(15),
-                fontWeight: 700,
-              }}
-            >
-              确定
-            </button>
+            <UISolidButton
+              text="确定"
+              height={dp(44)}
+              radius={dp(22)}
+              fontSize={sp(15)}
+              gradientStartColor={kAppColor('#FF864AF1')}
+              gradientEndColor={SELECTED_COLOR}
+              margin={EdgeInsets.only({ top: dp(24), left: dp(13), right: dp(12) })}
+              onTap={() => logic.onConfirmToAdd()}
+            />
           </form>
           <FeedAdPlacement />
         </div>
