@@ -11,7 +11,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { parseInteger } from '../../utils/parse_number';
 import { showToast } from '../../utils/toast_util';
 import { uuidV4 } from '../../utils/uuid';
-import { checkedDayCount, habitRows } from './habit_rows';
+import { habitRows } from './habit_rows';
 import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
 
 /** bool: the default habits have been written. */
@@ -81,9 +81,9 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
       // The flag stays unset, so the next build tries again; the list shows what is stored.
       LogUtil.d(`==default beanList failed: ${String(error)}`);
     }
-    const records = await DBUtils.moonStateDao.queryAll();
+    const habits = await DBUtils.moonStateDao.queryHabitSummaries(today);
     // Replaced in one step: a tap during the query still finds the rows it was drawn from.
-    this.moonStateList.splice(0, this.moonStateList.length, ...habitRows(records, today));
+    this.moonStateList.splice(0, this.moonStateList.length, ...habitRows(habits));
     this.update(['idMoonStateList']);
   }
 
@@ -149,27 +149,33 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   private async checkIn(row: NaviModel, title: string): Promise<void> {
     const now = new Date();
     const today = dayText(now);
+    const dao = DBUtils.moonStateDao;
     let days: number;
     try {
-      const records = await DBUtils.moonStateDao.queryRecordByTitle(title);
-      const todays = records.filter((record) => record.date === today);
-      LogUtil.d(`==打卡Bean：${recordText(todays[0])}`);
-      if (todays.some((record) => record.checked === 1)) {
+      const before = await dao.queryHabitSummary(title, today);
+      if (before?.checkedToday) {
         showToast('您已经打卡了');
-        this.showChecked(title, checkedDayCount(records), today);
+        this.showChecked(title, before.checkedDays, today);
         return;
       }
-      const record =
-        todays[0] ??
-        new MoonStateRecordBean({ typeId: typeIdOf(row), title, date: today, createTime: instantText(now) });
-      record.checked = 1;
-      if (record.id === undefined) {
-        await DBUtils.moonStateDao.insert([record]);
-      } else {
-        await DBUtils.moonStateDao.updateBean(record);
+      const record = await dao.queryTodayRecordByTitle(title, today);
+      LogUtil.d(`==打卡Bean：${recordText(record)}`);
+      if (record) {
+        record.checked = 1;
+        await dao.updateBean(record);
         LogUtil.d('==打卡Bean：更新成功');
+      } else {
+        await dao.insert([
+          new MoonStateRecordBean({
+            typeId: typeIdOf(row),
+            title,
+            date: today,
+            createTime: instantText(now),
+            checked: 1,
+          }),
+        ]);
       }
-      days = checkedDayCount([...records, record]);
+      days = (await dao.queryHabitSummary(title, today))?.checkedDays ?? 0;
     } catch (error) {
       LogUtil.d(`==打卡失败：${String(error)}`);
       showToast('打卡失败，请重试');
