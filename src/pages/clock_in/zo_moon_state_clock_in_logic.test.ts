@@ -317,8 +317,10 @@ describe('ZoMoonStateClockInLogic: adding and editing', () => {
     edit = await editScreen();
     edit.screen.onItemDelete(row('不抽烟'));
     edit.screen.onItemDelete(row('七分饱'));
+    const removed = row('不抽烟');
     edit.screen.onDone();
-    await edit.done;
+    // A tap on a removed row as its records are being deleted writes nothing back.
+    await Promise.all([logic.onCheck(removed), edit.done]);
     expect(rows().map((r) => r.title)).toEqual(['吃早饭', '不喝碳酸饮料', '20个俯卧撑']);
     expect(await stored()).toEqual([
       [1, '吃早饭', TODAY, 0],

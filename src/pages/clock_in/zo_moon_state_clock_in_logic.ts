@@ -40,8 +40,10 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   private listDay: string | undefined;
   /** The defaults' write in progress, so that two builds never write them twice. */
   private defaultsWrite: Promise<void> | undefined;
-  /** Titles whose check-in is being written; another tap on them waits for none of it. */
+  /** Titles whose check-in is on its way; another tap on one of them is ignored. */
   private readonly checkingIn = new Set<string>();
+  /** The writes run one after another, so a check-in never lands between a deletion's reads and deletes. */
+  private writes: Promise<unknown> = Promise.resolve();
   private lifecycle: StreamSubscription | null = null;
 
   override onInit(): void {
@@ -93,7 +95,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     if (this.checkingIn.has(title)) return;
     this.checkingIn.add(title);
     try {
-      await this.checkIn(row, title);
+      await this.inTurn(() => this.checkIn(row, title));
     } finally {
       this.checkingIn.delete(title);
     }
@@ -115,18 +117,26 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     const deleteList = await navigator.open<NaviModel[]>('/moonStateEdit', this.moonStateList);
     if (!Array.isArray(deleteList)) return;
     LogUtil.d(`==Delete list: ${deleteList.map((row) => row.title).join(',')}`);
-    try {
-      for (const title of new Set(deleteList.map((row) => row.title ?? ''))) {
-        for (const record of await DBUtils.moonStateDao.queryRecordByTitle(title)) {
-          await DBUtils.moonStateDao.deleteBean(record);
+    await this.inTurn(async () => {
+      try {
+        for (const title of new Set(deleteList.map((row) => row.title ?? ''))) {
+          for (const record of await DBUtils.moonStateDao.queryRecordByTitle(title)) {
+            await DBUtils.moonStateDao.deleteBean(record);
+          }
         }
+      } catch (error) {
+        LogUtil.d(`==Delete failed: ${String(error)}`);
+        showToast('删除失败，请重试');
       }
-    } catch (error) {
-      LogUtil.d(`==Delete failed: ${String(error)}`);
-      showToast('删除失败，请重试');
-    }
-    // Either way the list shows what is stored now.
-    await this.onGetRecordBeans();
+      // Either way the list shows what is stored now, before the next write runs.
+      await this.onGetRecordBeans();
+    });
+  }
+
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const turn = this.writes.then(write);
+    this.writes = turn.catch(() => undefined);
+    return turn;
   }
 
   private async writeDefaults(): Promise<void> {
@@ -147,6 +157,8 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   }
 
   private async checkIn(row: NaviModel, title: string): Promise<void> {
+    // Deleted while the tap waited for its turn.
+    if (!this.moonStateList.some((candidate) => candidate.title === title)) return;
     const now = new Date();
     const today = dayText(now);
     const dao = DBUtils.moonStateDao;
@@ -201,8 +213,11 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
 
   private async addFromAddScreen(): Promise<void> {
     const result = await navigator.open<NaviModel>('/moonStateAdd');
-    if (!(result instanceof NaviModel)) return;
-    const title = result.title ?? '';
+    if (result instanceof NaviModel) await this.inTurn(() => this.add(result));
+  }
+
+  private async add(habit: NaviModel): Promise<void> {
+    const title = habit.title ?? '';
     try {
       if (await DBUtils.moonStateDao.queryLastRecordByTitle(title)) {
         showToast('您已经添加过了');
@@ -212,7 +227,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
       const now = new Date();
       await DBUtils.moonStateDao.insert([
         new MoonStateRecordBean({
-          typeId: typeIdOf(result),
+          typeId: typeIdOf(habit),
           title,
           date: dayText(now),
           createTime: instantText(now),
@@ -226,7 +241,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     }
     // A rebuild that ran meanwhile may already list it.
     if (!this.moonStateList.some((row) => row.title === title)) {
-      this.moonStateList.push(new NaviModel({ id: result.id, title, icon: result.icon, value: '0' }));
+      this.moonStateList.push(new NaviModel({ id: habit.id, title, icon: habit.icon, value: '0' }));
     }
     this.update(['idMoonStateList']);
   }
