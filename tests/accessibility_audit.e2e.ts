@@ -123,14 +123,32 @@ test('settings: the tab, the contact dialog, feedback with its confirm dialog, a
   await expectNoViolations(page, 'contact dialog');
   await page.getByTestId('nav-scrim').click({ position: { x: 20, y: 40 } });
   await tab.getByRole('button', { name: '问题反馈' }).click();
-  await expect(page.locator('[data-route="/feedback"]')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/feedback"]').getByRole('heading', { name: '问题反馈' }),
+  ).toBeVisible();
   await expectNoViolations(page, 'feedback');
   await page.keyboard.press('Escape');
   await tab.getByRole('button', { name: '关于我们' }).click();
-  await expect(page.locator('[data-route="/aboutUs"]')).toBeVisible();
+  await expect(page.getByTestId('about-us')).toBeVisible();
   await expectNoViolations(page, 'about');
   await page.keyboard.press('Escape');
   await tab.getByRole('button', { name: '隐私政策' }).click();
-  await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toBeVisible();
   await expectNoViolations(page, 'web page');
+});
+
+test('habits: the tab, the add screen and the edit screen', async ({ page }) => {
+  await presetPreferences(page, { guideDone: true });
+  const host = await startOnMain(page, '?onlySplashAd=1');
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await expect(page.getByRole('heading', { name: '打卡中心' })).toBeVisible();
+  await expectNoViolations(page, 'habit tab');
+  await page.getByRole('button', { name: '去添加' }).click();
+  await expect(page.locator('[data-route="/moonStateAdd"]')).toBeVisible();
+  await expectNoViolations(page, 'add screen');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(page.locator('[data-route="/moonStateEdit"]')).toBeVisible();
+  await expectNoViolations(page, 'edit screen');
+  expect(await host.ads()).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
+import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
@@ -31,6 +33,8 @@ export class AppPages {
     zoSetSportTargetRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
+    zoMoonStateAddRoute,
+    zoMoonStateEditRoute,
     ...devPages,
   ];
 

@@ -6,13 +6,13 @@ import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
 /** The background picture's colour, shown while the screen's code arrives. */
 const PAGE_COLOUR = '#8c55f2';
 
-// The screen carries the charting library, so its code stays out of the start-up bundle.
-const dataStatisticsPage = lazyView(() =>
+/**
+ * The screen's code, which carries the charting library and so stays out of the start-up bundle.
+ * The home button preloads it on tap, so the load runs while the rewarded video plays.
+ */
+export const zoDataStatisticsPage = lazyView(() =>
   import('./zo_data_statistics_page').then((module) => module.ZoDataStatisticsPage),
 );
-
-/** The home button calls this on tap, so the screen's code loads while the rewarded video plays. */
-export const preloadZoDataStatisticsPage = dataStatisticsPage.preload;
 
 /** "/dataStatistics": its argument is the home dashboard's list of daily steps. */
 export const zoDataStatisticsRoute: RouteDefinition = {
@@ -21,7 +21,7 @@ export const zoDataStatisticsRoute: RouteDefinition = {
     registry.put(new ZoDataStatisticsLogic());
     return (
       <LazyPage background={PAGE_COLOUR}>
-        <dataStatisticsPage.View />
+        <zoDataStatisticsPage.View />
       </LazyPage>
     );
   },

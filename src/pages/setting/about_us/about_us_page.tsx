@@ -13,7 +13,8 @@ const APP_NAME_COLOR = kAppColor('#FF333330');
 const VERSION_COLOR = kAppColor('#FF949494');
 const PANEL_COLOR = kAppColor('#FFF5F5F8');
 const VALUE_COLOR = kAppColor('#FF898989');
-const LINK_COLOR = kAppColor('#FF4A9BF5');
+// A blue that keeps the filing number readable on the grey panel (4.5:1).
+const LINK_COLOR = kAppColor('#FF1A6FD1');
 
 function PanelRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
@@ -43,7 +44,12 @@ export function AboutUsPage({ logic }: { logic: AboutUsLogic }): ReactNode {
         <h2 style={{ fontSize: sp(18), color: cssColor(APP_NAME_COLOR), marginTop: w(12) }}>
           {GlobalConfig.packageInfo.appName}
         </h2>
-        <p style={{ fontSize: sp(14), color: cssColor(VERSION_COLOR), marginTop: w(6) }}>{version}</p>
+        <p
+          className="about-us-version"
+          style={{ fontSize: sp(14), color: cssColor(VERSION_COLOR), marginTop: w(6) }}
+        >
+          {version}
+        </p>
         <dl className="about-us-panel" style={{ ...panel, marginTop: w(32) }}>
           <PanelRow label="版本号">{version}</PanelRow>
           <PanelRow label="渠道号">{channel}</PanelRow>
