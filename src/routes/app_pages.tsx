@@ -2,6 +2,8 @@ import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_sta
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
+import { zoNewSportRecordRoute } from '../pages/sport/sport_record/zo_new_sport_record_route';
+import { zoSportRecordRoute } from '../pages/sport/sport_record/zo_sport_record_route';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
 import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
@@ -23,6 +25,8 @@ export class AppPages {
     zoStartSportCountDownRoute,
     zoSportingRoute,
     zoSetSportTargetRoute,
+    zoSportRecordRoute,
+    zoNewSportRecordRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
     ...devPages,

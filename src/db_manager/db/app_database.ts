@@ -12,7 +12,7 @@ export class AppDatabase {
   private targetDao: TargetRecordDao | undefined;
   private moonStateDao: MoonStateRecordDao | undefined;
 
-  private constructor(private readonly connection: SqlConnection) {}
+  private constructor(readonly connection: SqlConnection) {}
 
   /** Configures the connection and creates the schema on a new file. */
   static async open(connection: SqlConnection): Promise<AppDatabase> {

@@ -1,11 +1,13 @@
 import { DBUtils } from '../../utils/db_utils';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
-import type { SqlValue } from './sql_connection';
+import type { SqlRow, SqlValue } from './sql_connection';
 
 /** `window.__db`: what browser tests need of the record store; dev and test builds only. */
 export interface DbTestHook {
   /** The splash has opened the store. */
   isOpen(): boolean;
+  /** One statement on the app's own connection, in order with the app's requests. */
+  execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
 }
@@ -19,6 +21,7 @@ declare global {
 export function installDbTestHook(): void {
   window.__db = {
     isOpen: () => DBUtils.isOpen,
+    execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
