@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import type { NaviModel } from '../../../model/navi_model';
 import { Region } from '../../../platform/framework/region';
@@ -17,37 +17,43 @@ import './zo_sport_record_page.css';
 const MENU_LEFT = 100;
 const MENU_TOP = 80;
 
-function TypeMenuTitle({ logic }: { logic: ZoSportRecordLogic }): ReactNode {
-  const [open, setOpen] = useState(false);
+interface TypeMenuTitleProps {
+  logic: ZoSportRecordLogic;
+  menuOpen: boolean;
+  onOpen: () => void;
+}
+
+function TypeMenuTitle({ logic, menuOpen, onOpen }: TypeMenuTitleProps): ReactNode {
   return (
-    <>
-      <button
-        type="button"
-        className="sport-record-title"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        style={{ fontSize: sp(18), color: cssColor(kAppTextColor) }}
-        onClick={() => setOpen(true)}
-      >
-        {logic.selectedMenu.title}
-        <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden>
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
-      </button>
-      {open && (
-        <PopupMenu
-          label="运动类型"
-          left={w(MENU_LEFT)}
-          top={w(MENU_TOP)}
-          entries={logic.menus.map((menu) => ({
-            label: menu.title ?? '',
-            color: menu === logic.selectedMenu ? kAppThemeColor : kAppTextColor,
-          }))}
-          onSelected={(index) => logic.doClickMenu(index)}
-          onDismissed={() => setOpen(false)}
-        />
-      )}
-    </>
+    <button
+      type="button"
+      className="sport-record-title"
+      aria-haspopup="menu"
+      aria-expanded={menuOpen}
+      style={{ fontSize: sp(18), color: cssColor(kAppTextColor) }}
+      onClick={onOpen}
+    >
+      {logic.selectedMenu.title}
+      <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden>
+        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+function TypeMenu({ logic, onClosed }: { logic: ZoSportRecordLogic; onClosed: () => void }): ReactNode {
+  return (
+    <PopupMenu
+      label="运动类型"
+      left={w(MENU_LEFT)}
+      top={w(MENU_TOP)}
+      entries={logic.menus.map((menu) => ({
+        label: menu.title ?? '',
+        color: menu === logic.selectedMenu ? kAppThemeColor : kAppTextColor,
+      }))}
+      onSelected={(index) => logic.doClickMenu(index)}
+      onDismissed={onClosed}
+    />
   );
 }
 
@@ -127,13 +133,15 @@ function SportTotals({ menu }: { menu: NaviModel }): ReactNode {
 export function ZoSportRecordPage(): ReactNode {
   const logic = registry.find(ZoSportRecordLogic);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   return (
     <div className="sport-record-page" data-testid="sport-record">
       <Region controller={logic} id="idSelectMenu">
         {(record) => (
           <MyAppBar
             titleText={record.selectedMenu.title ?? ''}
-            titleView={<TypeMenuTitle logic={record} />}
+            titleView={<TypeMenuTitle logic={record} menuOpen={menuOpen} onOpen={() => setMenuOpen(true)} />}
             toolbarHeight={w(44)}
             backgroundColor={white}
           />
@@ -147,6 +155,7 @@ export function ZoSportRecordPage(): ReactNode {
           {(record) => <SportWeekList logic={record} scrollRef={scrollRef} />}
         </Region>
       </div>
+      {menuOpen && <TypeMenu logic={logic} onClosed={closeMenu} />}
     </div>
   );
 }
