@@ -22,7 +22,7 @@ describe('MyDateUtils.getStartEndDayByCurrent', () => {
     expect(MyDateUtils.getStartEndDayByCurrent('2024-03-27')).toBe('2024-03-25至2024-03-31');
   });
 
-  it('refuses a text that is not a date', () => {
-    expect(() => MyDateUtils.getStartEndDayByCurrent('下周')).toThrow(RangeError);
+  it.each(['下周', '2024-02-30', '2024-13-01'])('refuses %s, which is not a date', (text) => {
+    expect(() => MyDateUtils.getStartEndDayByCurrent(text)).toThrow(RangeError);
   });
 });

@@ -20,16 +20,21 @@ function newestFirst(a: SportsRecordBean, b: SportsRecordBean): number {
   return (b.id ?? 0) - (a.id ?? 0);
 }
 
-interface Sums {
-  kilometer: number;
-  seconds: string;
-  energy: number;
-}
+/** A day's or week's running sums; the seconds become the record's text once all are added. */
+class Tally<T extends SportsDayCountBean | SportsCountBean> {
+  seconds = 0;
+  constructor(readonly bean: T) {}
 
-function addTo(sums: Sums, kilometer: number, seconds: number, energy: number): void {
-  sums.kilometer += kilometer;
-  sums.seconds = String(Number(sums.seconds) + seconds);
-  sums.energy += energy;
+  add(kilometer: number, seconds: number, energy: number): void {
+    this.bean.kilometer += kilometer;
+    this.seconds += seconds;
+    this.bean.energy += energy;
+  }
+
+  finish(): T {
+    this.bean.seconds = String(this.seconds);
+    return this.bean;
+  }
 }
 
 /** The saved workouts of one type (or all), with their totals, by week and by day. */
@@ -75,30 +80,31 @@ export class ZoSportRecordLogic extends Controller {
 
   /** Groups the records by day and the days by week in one walk, keeping the order met. */
   onHandleData(records: readonly SportsRecordBean[]): void {
-    const days = new Map<string, { day: SportsDayCountBean; week: SportsCountBean }>();
-    const weeks = new Map<string, SportsCountBean>();
+    const days = new Map<string, { day: Tally<SportsDayCountBean>; week: Tally<SportsCountBean> }>();
+    const weeks = new Map<string, Tally<SportsCountBean>>();
     for (const record of records) {
       const key = dayOf(record);
       let entry = days.get(key);
       if (!entry) {
-        const day = new SportsDayCountBean(key);
+        const day = new Tally(new SportsDayCountBean(key));
         const range = MyDateUtils.getStartEndDayByCurrent(key);
         let week = weeks.get(range);
         if (!week) {
-          week = new SportsCountBean(range);
+          week = new Tally(new SportsCountBean(range));
           weeks.set(range, week);
         }
-        week.days.push(day);
+        week.bean.days.push(day.bean);
         entry = { day, week };
         days.set(key, entry);
       }
       const kilometer = record.sportsKilometer ?? 0;
       const seconds = workoutSeconds(record);
       const energy = record.sportsEnery ?? 0;
-      addTo(entry.day, kilometer, seconds, energy);
-      addTo(entry.week, kilometer, seconds, energy);
+      entry.day.add(kilometer, seconds, energy);
+      entry.week.add(kilometer, seconds, energy);
     }
-    this.recordGroups = [...weeks.values()];
+    for (const { day } of days.values()) day.finish();
+    this.recordGroups = Array.from(weeks.values(), (week) => week.finish());
     this.update(['idSportRecord']);
   }
 

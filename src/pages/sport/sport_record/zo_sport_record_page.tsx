@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import type { NaviModel } from '../../../model/navi_model';
-import { Region } from '../../../platform/framework/region';
+import { Observable } from '../../../platform/framework/observable';
+import { Region, useObservable } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { sp, w } from '../../../platform/screen/scaling';
 import { cssColor, white } from '../../../style/color';
@@ -17,21 +18,24 @@ import './zo_sport_record_page.css';
 const MENU_LEFT = 100;
 const MENU_TOP = 80;
 
-interface TypeMenuTitleProps {
+interface TypeMenuProps {
   logic: ZoSportRecordLogic;
-  menuOpen: boolean;
-  onOpen: () => void;
+  /** Whether the menu is open; kept apart from the page so that opening it redraws nothing else. */
+  open: Observable<boolean>;
 }
 
-function TypeMenuTitle({ logic, menuOpen, onOpen }: TypeMenuTitleProps): ReactNode {
+function TypeMenuTitle({ logic, open }: TypeMenuProps): ReactNode {
+  const expanded = useObservable(open);
   return (
     <button
       type="button"
       className="sport-record-title"
       aria-haspopup="menu"
-      aria-expanded={menuOpen}
+      aria-expanded={expanded}
       style={{ fontSize: sp(18), color: cssColor(kAppTextColor) }}
-      onClick={onOpen}
+      onClick={() => {
+        open.value = true;
+      }}
     >
       {logic.selectedMenu.title}
       <svg width={w(20)} height={w(20)} viewBox="0 0 24 24" aria-hidden>
@@ -41,7 +45,11 @@ function TypeMenuTitle({ logic, menuOpen, onOpen }: TypeMenuTitleProps): ReactNo
   );
 }
 
-function TypeMenu({ logic, onClosed }: { logic: ZoSportRecordLogic; onClosed: () => void }): ReactNode {
+function TypeMenu({ logic, open }: TypeMenuProps): ReactNode {
+  const close = useCallback(() => {
+    open.value = false;
+  }, [open]);
+  if (!useObservable(open)) return null;
   return (
     <PopupMenu
       label="运动类型"
@@ -52,7 +60,7 @@ function TypeMenu({ logic, onClosed }: { logic: ZoSportRecordLogic; onClosed: ()
         color: menu === logic.selectedMenu ? kAppThemeColor : kAppTextColor,
       }))}
       onSelected={(index) => logic.doClickMenu(index)}
-      onDismissed={onClosed}
+      onDismissed={close}
     />
   );
 }
@@ -133,15 +141,14 @@ function SportTotals({ menu }: { menu: NaviModel }): ReactNode {
 export function ZoSportRecordPage(): ReactNode {
   const logic = registry.find(ZoSportRecordLogic);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const [menuOpen] = useState(() => new Observable(false));
   return (
     <div className="sport-record-page" data-testid="sport-record">
       <Region controller={logic} id="idSelectMenu">
         {(record) => (
           <MyAppBar
             titleText={record.selectedMenu.title ?? ''}
-            titleView={<TypeMenuTitle logic={record} menuOpen={menuOpen} onOpen={() => setMenuOpen(true)} />}
+            titleView={<TypeMenuTitle logic={record} open={menuOpen} />}
             toolbarHeight={w(44)}
             backgroundColor={white}
           />
@@ -155,7 +162,7 @@ export function ZoSportRecordPage(): ReactNode {
           {(record) => <SportWeekList logic={record} scrollRef={scrollRef} />}
         </Region>
       </div>
-      {menuOpen && <TypeMenu logic={logic} onClosed={closeMenu} />}
+      <TypeMenu logic={logic} open={menuOpen} />
     </div>
   );
 }
