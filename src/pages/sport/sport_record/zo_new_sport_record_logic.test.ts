@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
@@ -7,6 +7,7 @@ import { DBUtils } from '../../../utils/db_utils';
 import { ZoNewSportRecordLogic } from './zo_new_sport_record_logic';
 
 let connection: SqlConnection;
+let debug: MockInstance<typeof console.debug>;
 
 const DAYS = [
   '2024-04-30',
@@ -39,6 +40,7 @@ describe('ZoNewSportRecordLogic', () => {
   });
 
   beforeEach(async () => {
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 19, 22, 30));
     await connection.execute('DELETE FROM SportsRecordBean');
@@ -51,6 +53,7 @@ describe('ZoNewSportRecordLogic', () => {
   afterEach(() => {
     registry.delete(ZoNewSportRecordLogic);
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   async function open(): Promise<ZoNewSportRecordLogic> {
@@ -98,6 +101,7 @@ describe('ZoNewSportRecordLogic', () => {
     const logic = await open();
     await answered(logic, () => logic.onHandleDatePickerResult([day('2024-05-01'), day('2024-05-03')]));
     await answered(logic, () => logic.onChangeTab(2));
+    expect(debug).toHaveBeenCalledWith('==Change tab index: 2');
     expect([logic.tabIndex.value, logic.selectedMenu.title]).toEqual([2, '健走']);
     expect(range(logic)).toBe('2024-05-13 ~ 2024-05-19');
     expect(shown(logic)).toEqual(['2024-05-19#14', '2024-05-13#13']);
