@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
+import { openOnHomeTab } from './home_tab_start.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
@@ -35,20 +36,9 @@ const figures = { coldAll: [], warmAll: [], oneType: [], rows: [], scroll: [], s
 try {
   for (let run = 0; run < RUNS; run++) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await page.addInitScript(() => {
-      const now = new Date();
-      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) =>
-        String(n).padStart(2, '0'),
-      );
-      localStorage.setItem('privacy_accept', 'true');
-      localStorage.setItem(`isShowTodayGuide_${day.join('-')}`, 'false');
-    });
-    await page.goto(new URL('?onlySplashAd=1', server.resolvedUrls.local[0]).href);
-    await page.waitForFunction(() => window.__host?.ads().length === 1 && window.__db?.isOpen());
-    await page.evaluate((sql) => window.__db.execute(sql), SEED_WORKOUTS);
-    await page.evaluate(() => window.__host.finishAd());
-    await page.getByTestId('home-page').waitFor();
-
+    await openOnHomeTab(page, server.resolvedUrls.local[0], () =>
+      page.evaluate((sql) => window.__db.execute(sql), SEED_WORKOUTS),
+    );
     figures.coldAll.push(await timeOpening(page));
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-route="/sportRecord"]').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { brickImageUrl } from '../../../brick/brick_image_url';
+import { UIImage } from '../../../brick/ui_image';
 import { sp, w } from '../../../platform/screen/scaling';
 import { formatTime } from '../../../utils/extension/int_extension';
 
@@ -13,12 +13,7 @@ export interface SportSums {
 function Figure({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <span className="sport-figure">
-      <span
-        className="sport-figure-icon"
-        style={{ width: w(14), height: w(14), backgroundImage: `url("${brickImageUrl(icon)}")` }}
-        data-asset={icon}
-        aria-hidden
-      />
+      <UIImage assetName={icon} width={w(14)} height={w(14)} />
       {text}
     </span>
   );

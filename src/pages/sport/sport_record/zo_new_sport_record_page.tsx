@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { type ReactNode, useRef } from 'react';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { brickImageUrl } from '../../../brick/brick_image_url';
+import { UIImage } from '../../../brick/ui_image';
 import type { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { Region, useObservable } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
@@ -143,16 +144,7 @@ export function ZoNewSportRecordPage(): ReactNode {
                   style={{ fontSize: sp(12), gap: w(4) }}
                   onClick={() => void showCalendarDatePicker(record)}
                 >
-                  <span
-                    className="record-range-icon"
-                    style={{
-                      width: w(16),
-                      height: w(16),
-                      backgroundImage: `url("${brickImageUrl('ic_date_picker.png')}")`,
-                    }}
-                    data-asset="ic_date_picker.png"
-                    aria-hidden
-                  />
+                  <UIImage assetName="ic_date_picker.png" width={w(16)} height={w(16)} />
                   {`${record.startDateText} ~ ${record.endDateText}`}
                 </button>
               )}

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { brickImageUrl } from '../../../brick/brick_image_url';
+import { UIImage } from '../../../brick/ui_image';
 import type { NaviModel } from '../../../model/navi_model';
 import { Observable } from '../../../platform/framework/observable';
 import { Region, useObservable } from '../../../platform/framework/region';
@@ -68,12 +68,7 @@ function TypeMenu({ logic, open }: TypeMenuProps): ReactNode {
 function CardLabel({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <span className="sport-total-label" style={{ fontSize: sp(14), gap: w(6) }}>
-      <span
-        className="sport-figure-icon"
-        style={{ width: w(18), height: w(18), backgroundImage: `url("${brickImageUrl(icon)}")` }}
-        data-asset={icon}
-        aria-hidden
-      />
+      <UIImage assetName={icon} width={w(18)} height={w(18)} />
       {text}
     </span>
   );
