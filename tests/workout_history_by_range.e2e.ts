@@ -100,6 +100,14 @@ test('history: the last seven days on opening, a range picked by taps in either 
   const list = screen.getByTestId('record-list');
   expect((await list.boundingBox())?.height).toBe(270);
   expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+
+  // Scrolled down, a new answer is shown from its first workout.
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  calendar = await pickDays(page, screen, '2025-03-04', '2025-03-02');
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(screen.getByTestId('record-range')).toHaveText('2025-03-02 ~ 2025-03-04');
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
 });
 
 test('history: 取消 or a lone start day keeps the range with a toast; a tab change goes back to the last seven days', async ({

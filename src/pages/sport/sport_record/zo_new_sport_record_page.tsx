@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import { UIImage } from '../../../brick/ui_image';
@@ -90,6 +90,10 @@ function RecordList({ records }: { records: readonly SportsRecordBean[] }): Reac
     getItemKey: (index) => records[index].id ?? index,
     overscan: 4,
   });
+  // Each answer is a new list, shown from its first workout.
+  useLayoutEffect(() => {
+    if (records.length > 0) virtualizer.scrollToOffset(0);
+  }, [records, virtualizer]);
   const height = w(listHeight(records.length));
   if (records.length === 0) {
     return (
