@@ -22,6 +22,7 @@ function RangeCalendar({ today }: { today: Date }): ReactNode {
       data-testid="range-calendar"
       style={{ width: `calc(100% - ${2 * w(20)}px)`, borderRadius: 15, padding: `${w(12)}px ${w(8)}px` }}
     >
+      <h2 className="range-calendar-title">选择日期</h2>
       <DayPicker
         mode="range"
         locale={zhCN}
