@@ -24,7 +24,16 @@ const SEED_WORKOUTS = `
   FROM n`;
 
 const outDir = await mkdtemp(join(tmpdir(), 'sport-records-bench-'));
-await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const result = await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const entryChunks = (Array.isArray(result) ? result : [result])
+  .flatMap((output) => output.output)
+  .filter((file) => file.type === 'chunk' && file.isEntry);
+const onStartUpPath = (library) =>
+  entryChunks.some((chunk) =>
+    (chunk.moduleIds ?? Object.keys(chunk.modules ?? {})).some((id) =>
+      id.includes(`node_modules/${library}/`),
+    ),
+  );
 const server = await preview({
   mode: 'test',
   logLevel: 'error',
@@ -141,6 +150,9 @@ const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
 const work = figures.scroll.flatMap((s) => s.work);
 const intervals = figures.scroll.flatMap((s) => s.intervals);
 console.log('\nRecords by type, 100,000 workouts (143 weeks), Chromium, test build');
+for (const library of ['react-day-picker', '@tanstack/react-virtual', '@tanstack/virtual-core']) {
+  console.log(`start-up bundle carries ${library}: ${onStartUpPath(library) ? 'yes' : 'no'}`);
+}
 console.log(`median of ${RUNS}, from the tap to the first rows drawn:`);
 console.log(`  所有运动, first opening (screen's code fetched)  ${ms(median(figures.coldAll))}`);
 console.log(`  所有运动, second opening                          ${ms(median(figures.warmAll))}`);
