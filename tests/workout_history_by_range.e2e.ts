@@ -138,6 +138,9 @@ test('history: 取消 or a lone start day keeps the range with a toast; a tab ch
   await expect(screen.getByTestId('record-range')).toHaveText('2025-03-04 ~ 2025-03-10');
   await expect.poll(() => rows(screen)).toEqual(['0.4公里 用时:00:00:00 步数:900 卡路里:0']);
 
-  await screen.getByRole('tab', { name: '徒步' }).click();
+  // The arrow keys move along the tabs, as a tab row does.
+  await page.keyboard.press('ArrowRight');
+  await expect(screen.getByRole('tab', { name: '徒步' })).toBeFocused();
+  await expect(screen.getByRole('tab', { name: '徒步' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText('暂无数据')).toBeVisible();
 });

@@ -88,10 +88,20 @@ test('records by type: every week newest first with its totals, one type, an emp
   await expect(screen).toHaveCount(0);
 });
 
-test('records by type: the back gesture closes the open type menu, and then the screen', async ({ page }) => {
+test('records by type: the type menu by keyboard; the back gesture closes it, and then the screen', async ({
+  page,
+}) => {
   const screen = await openRecordsByType(page);
   await screen.getByRole('button', { name: '所有运动' }).click();
   await expect(screen.getByRole('menuitem', { name: '所有运动' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(screen.getByRole('button', { name: '户外跑' })).toBeVisible();
+  await expect(screen.getByTestId('sport-week')).toHaveCount(1);
+
+  await screen.getByRole('button', { name: '户外跑' }).click();
+  await page.keyboard.press('ArrowUp');
+  await expect(screen.getByRole('menuitem', { name: '登山' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(screen.getByRole('menu')).toHaveCount(0);
   await expect(screen).toBeVisible();

@@ -22,6 +22,24 @@ export interface PopupMenuProps {
   onDismissed: () => void;
 }
 
+/** The keys that move the focus through the items: by one, or to the first or last. */
+const MENU_KEYS: Readonly<Record<string, number | undefined>> = {
+  ArrowDown: 1,
+  ArrowUp: -1,
+  Home: Number.NEGATIVE_INFINITY,
+  End: Number.POSITIVE_INFINITY,
+};
+
+function moveFocus(menu: HTMLElement, step: number): void {
+  const items = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const current = items.indexOf(document.activeElement as HTMLElement);
+  let next: number;
+  if (step === Number.NEGATIVE_INFINITY) next = 0;
+  else if (step === Number.POSITIVE_INFINITY) next = items.length - 1;
+  else next = (current + step + items.length) % items.length;
+  items[next]?.focus();
+}
+
 /**
  * A pop-up menu over its page: a tap beside it or the back gesture closes it without a choice.
  * Its page must be positioned, since the menu covers it.
@@ -46,6 +64,12 @@ export function PopupMenu({ label, left, top, entries, onSelected, onDismissed }
         role="menu"
         aria-label={label}
         style={{ left, top, minWidth: w(112), padding: `${w(8)}px 0`, borderRadius: w(4) }}
+        onKeyDown={(event) => {
+          const step = MENU_KEYS[event.key];
+          if (step === undefined || !menuRef.current) return;
+          event.preventDefault();
+          moveFocus(menuRef.current, step);
+        }}
       >
         {entries.map((entry, index) => (
           <button

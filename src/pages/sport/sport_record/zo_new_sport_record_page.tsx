@@ -45,6 +45,14 @@ function SportTabs({ logic }: { logic: ZoNewSportRecordLogic }): ReactNode {
       role="tablist"
       aria-label="运动类型"
       style={{ gap: w(8), margin: `${w(8)}px ${w(12)}px` }}
+      onKeyDown={(event) => {
+        const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+        if (step === undefined) return;
+        const count = logic.sportTabs.length;
+        const next = (selected + step + count) % count;
+        logic.onChangeTab(next);
+        event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+      }}
     >
       {logic.sportTabs.map((tab, index) => (
         <button
@@ -52,6 +60,7 @@ function SportTabs({ logic }: { logic: ZoNewSportRecordLogic }): ReactNode {
           type="button"
           role="tab"
           aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
           className={`record-tab${index === selected ? ' record-tab-selected' : ''}`}
           style={{ height: w(36), borderRadius: w(18), fontSize: sp(14) }}
           onClick={() => logic.onChangeTab(index)}
