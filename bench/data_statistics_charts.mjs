@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
+import { openOnHomeTab } from './home_tab_start.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
@@ -38,19 +39,7 @@ const warm = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    // Consent given and today's guide done, so that start-up goes straight to the home tab.
-    await page.addInitScript(() => {
-      const now = new Date();
-      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) =>
-        String(n).padStart(2, '0'),
-      );
-      localStorage.setItem('privacy_accept', 'true');
-      localStorage.setItem(`isShowTodayGuide_${day.join('-')}`, 'false');
-    });
-    await page.goto(new URL('?onlySplashAd=1', server.resolvedUrls.local[0]).href);
-    await page.waitForFunction(() => window.__host?.ads().length === 1);
-    await page.evaluate(() => window.__host.finishAd());
-    await page.getByTestId('home-page').waitFor();
+    await openOnHomeTab(page, server.resolvedUrls.local[0]);
     cold.push(await timeOpening(page));
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-route="/dataStatistics"]').waitFor({ state: 'detached' });

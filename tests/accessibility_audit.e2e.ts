@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
 import { expectNoViolations } from './support/axe_audit';
 import { startOnHomeTab } from './support/home_tab';
+import { seedWorkouts } from './support/record_store';
 import { openSettingTab } from './support/setting_tab';
 import { presetPreferences, startOnMain, TODAY } from './support/start_main';
 import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
@@ -151,4 +152,32 @@ test('habits: the tab, the add screen and the edit screen', async ({ page }) => 
   await expect(page.locator('[data-route="/moonStateEdit"]')).toBeVisible();
   await expectNoViolations(page, 'edit screen');
   expect(await host.ads()).toEqual([]);
+});
+
+test('records: by type with its menu and an open week, and the history with its calendar', async ({
+  page,
+}) => {
+  const seeded = [
+    { type: 1, sportsKilometer: 1.2, sportsTime: '3725', sportsEnery: 90, date: '2025-03-10' },
+    { type: 3, sportsKilometer: 2.0, sportsTime: '600', sportsEnery: 45, date: '2025-03-03' },
+  ];
+  await presetPreferences(page, { guideDone: true });
+  await startOnMain(page, '?onlySplashAd=1', () => seedWorkouts(page, seeded));
+  await page.evaluate(() => void window.__navigator!.open('/sportRecord'));
+  const byType = page.locator('[data-route="/sportRecord"]');
+  await byType.getByTestId('sport-week').first().click();
+  await expectNoViolations(page, 'records by type, a week open');
+  await byType.getByRole('button', { name: '所有运动' }).click();
+  await expect(byType.getByRole('menu')).toBeVisible();
+  await expectNoViolations(page, 'type menu');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '运动' }).click();
+  await page.getByTestId('sport-entry-2').click();
+  const history = page.locator('[data-route="/newSportRecord"]');
+  await expect(history.getByTestId('record-row')).toHaveCount(1);
+  await expectNoViolations(page, 'history');
+  await history.getByTestId('record-range').click();
+  await expect(page.getByTestId('range-calendar').getByText('2025年3月')).toBeVisible();
+  await expectNoViolations(page, 'range calendar');
 });

@@ -115,10 +115,12 @@ test('a granted permission goes straight to the countdown; leaving it early star
 
 test('the workout history entry opens without a video', async ({ page }) => {
   const host = await openWorkoutsTab(page);
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
+  // The screen comes in once React's reveal timer has run, so the clock runs here.
+  await page.clock.resume();
   await page.getByTestId('sport-entry-2').click();
-  await expect.poll(() => logged.some((line) => line.includes('Unknown route /newSportRecord'))).toBe(true);
+  await expect(
+    page.locator('[data-route="/newSportRecord"]').getByRole('heading', { name: '运动记录' }).first(),
+  ).toBeVisible();
   expect(await host.ads()).toEqual([]);
 });
 

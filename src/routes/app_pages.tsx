@@ -6,6 +6,8 @@ import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
 import { feedbackRoute } from '../pages/setting/feedback/feedback_route';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
+import { zoNewSportRecordRoute } from '../pages/sport/sport_record/zo_new_sport_record_route';
+import { zoSportRecordRoute } from '../pages/sport/sport_record/zo_sport_record_route';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
 import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
@@ -31,6 +33,8 @@ export class AppPages {
     zoStartSportCountDownRoute,
     zoSportingRoute,
     zoSetSportTargetRoute,
+    zoSportRecordRoute,
+    zoNewSportRecordRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
     zoMoonStateAddRoute,

@@ -15,6 +15,10 @@ const PAGE_BACKGROUND: Color = white;
 
 export interface MyAppBarProps {
   titleText: string;
+  /** Drawn instead of `titleText`, for a title that does more than name the screen (a menu button). */
+  titleView?: ReactNode;
+  /** The bar's height below the status bar; 56 unless given. */
+  toolbarHeight?: number;
   /** File name of the back arrow picture in the product's drawable folder. */
   backIcon?: string;
   backgroundColor?: Color;
@@ -32,6 +36,8 @@ function releaseFocus(): void {
 /** The title bar at the top of a screen: back button, centred title, optional view on the right. */
 export function MyAppBar({
   titleText,
+  titleView,
+  toolbarHeight = APP_BAR_HEIGHT,
   backIcon = 'icon_common_black_back.png',
   backgroundColor = PAGE_BACKGROUND,
   onBack,
@@ -53,7 +59,7 @@ export function MyAppBar({
   const title: CSSProperties = {
     color: foreground,
     fontSize: sp(17),
-    justifyContent: titleText ? 'center' : 'flex-start',
+    justifyContent: titleText || titleView ? 'center' : 'flex-start',
   };
   const arrow: CSSProperties = {
     width: w(20),
@@ -64,9 +70,9 @@ export function MyAppBar({
 
   return (
     <header className="my-app-bar" style={bar}>
-      <div className="my-app-bar-row" style={{ height: APP_BAR_HEIGHT }}>
+      <div className="my-app-bar-row" style={{ height: toolbarHeight }}>
         <h1 className="my-app-bar-title" style={title}>
-          <span>{titleText}</span>
+          {titleView ?? <span>{titleText}</span>}
         </h1>
         <button
           type="button"

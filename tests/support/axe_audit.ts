@@ -19,6 +19,11 @@ const DESIGN_CONTRAST_EXCEPTIONS: readonly { rule: string; selector: string; col
   // The about page's version line (#949494 on white) and its panel values (#FF898989 on #FFF5F5F8).
   { rule: 'color-contrast', selector: '.about-us-version', colour: '#949494' },
   { rule: 'color-contrast', selector: '.about-us-row > dd', colour: '#898989' },
+  // The records' totals note: #FA6400 on #FFEFD3.
+  { rule: 'color-contrast', selector: '.sport-total-note', colour: '#fa6400' },
+  // The history's chosen tab (#FF5667FF on white) and its rows' figures (#FFA5A5A5 on white).
+  { rule: 'color-contrast', selector: '.record-tab-selected', colour: '#5667ff' },
+  { rule: 'color-contrast', selector: '.record-row-figures > span', colour: '#a5a5a5' },
   // The rows around the selected one on the distance wheels: #FFD5D5D5 on white.
   { rule: 'color-contrast', selector: '.wheel-list-item > span', colour: '#d5d5d5' },
 ];

@@ -6,10 +6,10 @@ import type { SqlRow, SqlValue } from './sql_connection';
 export interface DbTestHook {
   /** The splash has opened the store. */
   isOpen(): boolean;
+  /** One statement on the app's own connection, in order with the app's requests. */
+  execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
-  /** Runs one statement on the app's own connection, in order with the app's requests. */
-  execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
 }
 
 declare global {
@@ -21,9 +21,9 @@ declare global {
 export function installDbTestHook(): void {
   window.__db = {
     isOpen: () => DBUtils.isOpen,
+    execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
-    execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
   };
 }

@@ -2,13 +2,21 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { uuidV4 } from '../../utils/uuid';
+import { zoNewSportRecordPage } from '../sport/sport_record/zo_new_sport_record_route';
 
 const nothing = () => {};
 
+interface SportEntry {
+  route: string;
+  videoFirst: boolean;
+  /** Starts loading a screen whose code comes on demand. */
+  preload?: () => Promise<unknown>;
+}
+
 /** Where each entry of the tab leads, and whether a rewarded video comes first. */
-const ENTRIES: Readonly<Record<string, { route: string; videoFirst: boolean } | undefined>> = {
+const ENTRIES: Readonly<Record<string, SportEntry | undefined>> = {
   '1': { route: '/sportPlan', videoFirst: true },
-  '2': { route: '/newSportRecord', videoFirst: false },
+  '2': { route: '/newSportRecord', videoFirst: false, preload: zoNewSportRecordPage.preload },
   '3': { route: '/sportTiming', videoFirst: true },
 };
 
@@ -39,6 +47,8 @@ export class ZoSportIndexLogic extends AdBaseController {
   onClickItem(item: NaviModel): void {
     const entry = ENTRIES[item.id ?? ''];
     if (!entry) return;
+    // A failed early load is left to the screen, which loads again and reports it.
+    entry.preload?.().catch(() => {});
     if (entry.videoFirst) this.openAfterVideo(entry.route);
     else void navigator.open(entry.route);
   }
