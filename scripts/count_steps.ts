@@ -21,7 +21,25 @@ function footSensorFile(file: string): string | undefined {
   return ['stepcounter.csv.gz', 'stepcounter.csv'].map((name) => join(dirname(file), name)).find(existsSync);
 }
 
-export function countSteps(samples: Float64Array): number {
+/**
+ * The walk as a browser at `rate` Hz would deliver it: at each tick, the newest reading the
+ * sensor had (no averaging, as devicemotion does).
+ */
+function resample(samples: Float64Array, rate: number): Float64Array {
+  const out: number[] = [];
+  const tickMs = 1000 / rate;
+  let tick = samples[0];
+  for (let i = 0; i < samples.length; i += 4) {
+    const next = i + 4 < samples.length ? samples[i + 4] : samples[i] + Number.EPSILON;
+    while (tick >= samples[i] && tick < next) {
+      out.push(tick, samples[i + 1], samples[i + 2], samples[i + 3]);
+      tick += tickMs;
+    }
+  }
+  return Float64Array.from(out);
+}
+
+function countSteps(samples: Float64Array): number {
   const detector = new StepDetector();
   for (let i = 0; i < samples.length; i += 4) {
     detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
@@ -29,9 +47,12 @@ export function countSteps(samples: Float64Array): number {
   return detector.steps;
 }
 
-const files = process.argv.slice(2);
-if (files.length === 0) {
-  console.error('usage: npm run count-steps -- FILE.csv[.gz]...');
+const args = process.argv.slice(2);
+const rateAt = args.indexOf('--rate');
+const rate = rateAt >= 0 ? Number(args.splice(rateAt, 2)[1]) : null;
+const files = args;
+if (files.length === 0 || (rate !== null && !(rate > 0))) {
+  console.error('usage: npm run count-steps -- [--rate HZ] FILE.csv[.gz]...');
   process.exit(2);
 }
 const errors: number[] = [];
@@ -39,7 +60,7 @@ for (const file of files) {
   const walk = parseWalk(readText(file));
   const feet = footSensorFile(file);
   const truth = walk.truth ?? (feet ? countFootSteps(readText(feet)) : null);
-  const counted = countSteps(walk.samples);
+  const counted = countSteps(rate ? resample(walk.samples, rate) : walk.samples);
   if (truth === null || truth === 0) {
     console.log(`${walkName(file)} counted ${counted} truth ?`);
     continue;

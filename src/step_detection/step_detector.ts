@@ -1,76 +1,90 @@
 /**
- * Counts steps from a phone's accelerometer as the samples arrive.
+ * Counts steps from a phone's accelerometer as the samples arrive (a causal detector, in the
+ * browser and in Node alike).
  *
- * Method: cadence from autocorrelation, counted over the stretch that is really walking.
+ * Method: the walking cadence from the autocorrelation of the acceleration's magnitude, counted
+ * over the stretch that really is walking. Peak counting fails where the two legs' steps look
+ * different (a back pocket, an armband, a swinging hand: one step in two is missed, or one is
+ * counted twice); a period is robust there, because whatever the signal looks like, it repeats
+ * with every stride.
  *
- * 1. The acceleration's magnitude (orientation-free, gravity included) is averaged onto a fixed
- *    50 Hz grid, so that devices at 25–400 Hz and uneven spacing all feed the same analysis; a gap
- *    of more than half a second ends the current walk.
- * 2. Every 0.2 s, the normalised autocorrelation of the last `WINDOW_S` seconds is computed for the
- *    lags of one stride (two steps, 0.8–1.7 s, i.e. 70–150 steps a minute). A stride, not a step, is
- *    the period looked for because it is the one period every carrying position repeats: in a
- *    pocket or on an arm, the two legs' steps look different, and peak counting there counts one
- *    step in two, or two in one (the "+46 %" failure of peak detectors in a back pocket).
- * 3. Walking is the regularity of that period: the best stride's correlation at least `R_START`
- *    (kept while above `R_KEEP`), with enough movement (`MIN_STD`). Lifting the phone, typing, a
- *    bus ride or a phone lying still are not periodic at a walking stride and count nothing.
- * 4. While walking, each grid sample adds (sample time) / (step period) steps, but only up to the
- *    last sample that moved (|deviation| above half the window's spread): a walk's count ends at
- *    its last step, not when the regularity window has emptied. When walking is first recognised,
- *    the moving stretch of the window that proved it is counted too, so the delay is the window's
- *    length and nothing at the start is lost.
+ * 1. The magnitude |a| (free of the phone's orientation) is averaged onto a fixed 50 Hz grid, so
+ *    that devices at 25–400 Hz with uneven spacing feed the same analysis; empty grid bins (slow
+ *    devices) are filled on a line, and a silence of more than half a second ends the walk.
+ * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 2.5 s is computed for lags
+ *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
+ *    `NEAR`): a step where both legs look alike, a stride where they do not. A period of 0.85 s
+ *    or more is a stride (two steps): as a step it would be under 70 steps a minute, as a stride
+ *    over 140 — the two readings of one lag do not overlap between those cadences.
+ * 3. Walking is that regularity: the best correlation at least `START_CORRELATION` (kept while it
+ *    stays above `KEEP_CORRELATION`), with the magnitude spread at least `MIN_SPREAD`. A phone
+ *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
+ *    walking period, and nothing is counted.
+ * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
+ *    banked only when a sample moves (deviates from the window's mean by more than `MOVE_SHARE` of
+ *    its spread), so a walk's count ends with its last step, not when the window has emptied. When
+ *    walking is recognised, the window that proved it is counted back to its first moving sample
+ *    (nothing counted twice when a walk resumes after a turn): the count runs about 2.5 s behind
+ *    the feet at the start of a walk and loses nothing.
  *
- * Parameters (each is physical, none is fitted to a walk): the grid rate, the window (two of the
- * slowest strides), the stride range (walking cadences), the two correlation thresholds
- * (hysteresis) and the movement floor.
+ * Every parameter is physical — the grid rate, the window (a slow walker's two steps), the lag
+ * range (walking cadences), two correlation thresholds (hysteresis), a movement floor — and none
+ * was fitted to one walk: the figures hold within a few tenths of a point when any one of them
+ * moves by a fifth (README, "Counting steps").
  */
 
 const GRID_HZ = 50;
 const GRID_MS = 1000 / GRID_HZ;
-/** A longer silence between samples ends the walk: the sensor stopped or the page slept. */
+/** ms: a longer silence between samples ends the walk (the sensor stopped, the page slept). */
 const MAX_GAP_MS = 500;
-const WINDOW_S = 2.5;
-const MIN_STRIDE_S = 0.8;
-const MAX_STRIDE_S = 1.7;
+const WINDOW = Math.round(3 * GRID_HZ);
+const MIN_LAG = Math.round(0.3 * GRID_HZ);
+const MAX_LAG = Math.round(1.7 * GRID_HZ);
+/** Grid samples: a period this long or longer is a stride. */
+const STRIDE_FROM = 0.85 * GRID_HZ;
+/** Grid samples between two analyses. */
 const HOP = 10;
-const R_START = 0.6;
-const R_KEEP = 0.4;
-/** m/s²: the spread of the magnitude below which the phone is not carried by a walking person. */
-const MIN_STD = 0.5;
-/** A sample moved when it deviates from the window's mean by more than this share of its spread. */
+const NEAR = 0.15;
+const START_CORRELATION = 0.6;
+const KEEP_CORRELATION = 0.3;
+/** m/s²: the magnitude's spread below which the phone is not carried by a walking person. */
+const MIN_SPREAD = 0.5;
 const MOVE_SHARE = 0.5;
 
-const WINDOW = Math.round(WINDOW_S * GRID_HZ);
-const MIN_LAG = Math.round(MIN_STRIDE_S * GRID_HZ);
-const MAX_LAG = Math.round(MAX_STRIDE_S * GRID_HZ);
+/** The history kept: the window and the longest lag (and one more, for the peak's parabola). */
 const BUFFER = WINDOW + MAX_LAG + 1;
 
 export class StepDetector {
   private count = 0;
   private isWalking = false;
 
-  // The grid: the bin being filled and the last finished value.
-  private binIndex = Number.NaN;
+  // The grid: the bin being filled and the last finished one.
+  private bin = Number.NaN;
   private binSum = 0;
-  private binCount = 0;
+  private binSamples = 0;
   private lastBin = Number.NaN;
-  private lastValue = Number.NaN;
+  private lastBinValue = 0;
   private lastSampleMs = Number.NaN;
 
-  // The last BUFFER grid values, a ring.
+  // The last BUFFER grid values (a ring), how many are there, and how many grid values so far.
   private readonly ring = new Float64Array(BUFFER);
-  private filled = 0;
   private head = 0;
+  private filled = 0;
+  private gridIndex = 0;
   private sinceAnalysis = 0;
+  // The analysis's scratch: the history oldest first, mean removed, and r by lag.
+  private readonly history = new Float64Array(BUFFER);
+  private readonly correlation = new Float64Array(MAX_LAG + 2);
 
-  // The current walk: the step period, the steps waiting for the next movement, and how many grid
-  // samples the window's moving stretch holds.
-  private stepSamples = 0;
-  private pending = 0;
+  // The walk: grid samples per step, the window's mean and spread, the step shares not yet banked
+  // and the grid index of the last banked sample.
+  private stepSamples = 1;
   private mean = 0;
   private spread = 0;
+  private pending = 0;
+  private bankedThrough = -1;
 
-  /** Steps counted since the detector started. */
+  /** Steps counted since the detector started (whole steps; it never goes down). */
   get steps(): number {
     return Math.floor(this.count);
   }
@@ -79,42 +93,38 @@ export class StepDetector {
     return this.isWalking;
   }
 
-  /** One sample: the time in milliseconds and the acceleration in m/s², gravity included. */
+  /** One sample: its time in milliseconds, and the acceleration in m/s² with gravity included. */
   push(timeMs: number, x: number, y: number, z: number): void {
     const magnitude = Math.sqrt(x * x + y * y + z * z);
-    if (!Number.isFinite(magnitude) || !Number.isFinite(timeMs)) return;
+    if (!Number.isFinite(magnitude) || !Number.isFinite(timeMs) || timeMs < this.lastSampleMs) return;
     if (timeMs - this.lastSampleMs > MAX_GAP_MS) this.restart();
-    if (timeMs < this.lastSampleMs) return;
     this.lastSampleMs = timeMs;
     const bin = Math.floor(timeMs / GRID_MS);
-    if (Number.isNaN(this.binIndex)) this.binIndex = bin;
-    if (bin !== this.binIndex) this.finishBin();
-    this.binIndex = bin;
+    if (bin !== this.bin && this.binSamples > 0) this.finishBin();
+    this.bin = bin;
     this.binSum += magnitude;
-    this.binCount++;
+    this.binSamples++;
   }
 
   private finishBin(): void {
-    const value = this.binSum / this.binCount;
-    // Bins that no sample fell into (a device slower than the grid) are filled in on a line.
+    const value = this.binSum / this.binSamples;
     if (Number.isNaN(this.lastBin)) this.addGridValue(value);
     else {
-      const span = this.binIndex - this.lastBin;
-      for (let k = 1; k <= span; k++) this.addGridValue(this.lastValue + ((value - this.lastValue) * k) / span);
+      const span = this.bin - this.lastBin;
+      for (let k = 1; k <= span; k++) this.addGridValue(this.lastBinValue + ((value - this.lastBinValue) * k) / span);
     }
-    this.lastBin = this.binIndex;
-    this.lastValue = value;
+    this.lastBin = this.bin;
+    this.lastBinValue = value;
     this.binSum = 0;
-    this.binCount = 0;
+    this.binSamples = 0;
   }
 
   private restart(): void {
     this.endWalk();
-    this.binIndex = Number.NaN;
+    this.bin = Number.NaN;
     this.binSum = 0;
-    this.binCount = 0;
+    this.binSamples = 0;
     this.lastBin = Number.NaN;
-    this.lastValue = Number.NaN;
     this.filled = 0;
     this.sinceAnalysis = 0;
   }
@@ -123,83 +133,82 @@ export class StepDetector {
     this.ring[this.head] = value;
     this.head = (this.head + 1) % BUFFER;
     if (this.filled < BUFFER) this.filled++;
-    if (this.isWalking) this.countSample(value);
+    this.gridIndex++;
+    if (this.isWalking) this.countSample(BUFFER - 1, value);
     if (++this.sinceAnalysis >= HOP && this.filled === BUFFER) {
       this.sinceAnalysis = 0;
       this.analyse();
     }
   }
 
-  private countSample(value: number): void {
+  /** Adds one grid sample's share of a step; `position` is its place in the history (oldest 0). */
+  private countSample(position: number, value: number): void {
     this.pending += 1 / this.stepSamples;
     if (Math.abs(value - this.mean) > MOVE_SHARE * this.spread) {
       this.count += this.pending;
       this.pending = 0;
+      this.bankedThrough = this.gridIndex - (BUFFER - 1 - position);
     }
-  }
-
-  /** The value `back` grid samples ago (0 = the newest). */
-  private at(back: number): number {
-    return this.ring[(this.head - 1 - back + 2 * BUFFER) % BUFFER];
   }
 
   private analyse(): void {
+    const h = this.history;
     let sum = 0;
-    for (let i = 0; i < BUFFER; i++) sum += this.ring[i];
-    const mean = sum / BUFFER;
-    let energy = 0;
-    for (let i = 0; i < WINDOW; i++) {
-      const d = this.at(i) - mean;
-      energy += d * d;
+    for (let i = 0; i < BUFFER; i++) {
+      h[i] = this.ring[(this.head + i) % BUFFER];
+      sum += h[i];
     }
-    const std = Math.sqrt(energy / WINDOW);
+    const mean = sum / BUFFER;
+    for (let i = 0; i < BUFFER; i++) h[i] -= mean;
+    // The window is the newest WINDOW samples; r(lag) compares it with the window lag earlier.
+    const start = BUFFER - WINDOW;
+    let energy = 0;
+    for (let i = start; i < BUFFER; i++) energy += h[i] * h[i];
+    const r = this.correlation;
     let best = -1;
-    let bestLag = 0;
-    const r = new Float64Array(MAX_LAG + 2);
-    for (let lag = MIN_LAG - 1; lag <= MAX_LAG + 1 && lag < BUFFER - WINDOW + 1; lag++) {
+    let bestLag = MIN_LAG;
+    for (let lag = MIN_LAG - 1; lag <= MAX_LAG + 1; lag++) {
       let cross = 0;
       let lagged = 0;
-      for (let i = 0; i < WINDOW; i++) {
-        const a = this.at(i) - mean;
-        const b = this.at(i + lag) - mean;
-        cross += a * b;
+      for (let i = start; i < BUFFER; i++) {
+        const b = h[i - lag];
+        cross += h[i] * b;
         lagged += b * b;
       }
       r[lag] = cross / Math.sqrt(energy * lagged || 1);
-    }
-    for (let lag = MIN_LAG; lag <= MAX_LAG; lag++) {
-      if (r[lag] > best) {
+      if (lag >= MIN_LAG && lag <= MAX_LAG && r[lag] > best) {
         best = r[lag];
         bestLag = lag;
       }
     }
-    const moving = std >= MIN_STD;
-    const regular = this.isWalking ? best >= R_KEEP : best >= R_START;
-    if (!(moving && regular)) {
+    const spread = Math.sqrt(energy / WINDOW);
+    const threshold = this.isWalking ? KEEP_CORRELATION : START_CORRELATION;
+    if (spread < MIN_SPREAD || best < threshold) {
       this.endWalk();
       return;
     }
-    // The peak between grid points, from the parabola through its neighbours.
-    const left = r[bestLag - 1];
-    const right = r[bestLag + 1];
-    const curvature = left - 2 * best + right;
-    const offset = curvature < 0 ? (0.5 * (left - right)) / curvature : 0;
-    this.stepSamples = (bestLag + offset) / 2;
-    this.mean = mean;
-    this.spread = std;
-    if (!this.isWalking) {
-      this.isWalking = true;
-      // The window that proved the walk is counted from its first moving sample.
-      let first = -1;
-      for (let back = WINDOW + bestLag - 1; back >= 0; back--) {
-        if (Math.abs(this.at(back) - mean) > MOVE_SHARE * std) {
-          first = back;
-          break;
-        }
-      }
-      this.pending = 0;
-      for (let back = first; back >= 0; back--) this.countSample(this.at(back));
+    let period = MIN_LAG;
+    while (period < bestLag && !(r[period] >= best - NEAR && r[period] >= r[period - 1] && r[period] > r[period + 1])) {
+      period++;
     }
+    // The peak between grid points, from the parabola through its neighbours.
+    const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
+    const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
+    this.stepSamples = periodSamples < STRIDE_FROM ? periodSamples : periodSamples / 2;
+    this.mean = mean;
+    this.spread = spread;
+    if (!this.isWalking) this.startWalk(start - bestLag);
+  }
+
+  /** Counts the history from `from` on, from its first moving sample, skipping what is banked. */
+  private startWalk(from: number): void {
+    this.isWalking = true;
+    this.pending = 0;
+    const h = this.history;
+    const firstUnbanked = BUFFER - (this.gridIndex - this.bankedThrough);
+    let first = Math.max(from, firstUnbanked, 0);
+    while (first < BUFFER && Math.abs(h[first]) <= MOVE_SHARE * this.spread) first++;
+    for (let i = first; i < BUFFER; i++) this.countSample(i, h[i] + this.mean);
   }
 
   private endWalk(): void {
