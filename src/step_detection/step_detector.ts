@@ -111,7 +111,8 @@ export class StepDetector {
     if (Number.isNaN(this.lastBin)) this.addGridValue(value);
     else {
       const span = this.bin - this.lastBin;
-      for (let k = 1; k <= span; k++) this.addGridValue(this.lastBinValue + ((value - this.lastBinValue) * k) / span);
+      for (let k = 1; k <= span; k++)
+        this.addGridValue(this.lastBinValue + ((value - this.lastBinValue) * k) / span);
     }
     this.lastBin = this.bin;
     this.lastBinValue = value;
@@ -188,7 +189,10 @@ export class StepDetector {
       return;
     }
     let period = MIN_LAG;
-    while (period < bestLag && !(r[period] >= best - NEAR && r[period] >= r[period - 1] && r[period] > r[period + 1])) {
+    while (
+      period < bestLag &&
+      !(r[period] >= best - NEAR && r[period] >= r[period - 1] && r[period] > r[period + 1])
+    ) {
       period++;
     }
     // The peak between grid points, from the parabola through its neighbours.

@@ -1,3 +1,5 @@
+import { StepDetector } from './step_detector';
+
 /**
  * Recorded walks as text, in the two layouts of the walk data set, told apart by their columns:
  * seven columns — time (ns), x, y, z, the recording app's count, the true count, the hardware
@@ -35,6 +37,30 @@ export function countFootSteps(text: string): number {
     previous = row;
   }
   return steps;
+}
+
+/**
+ * The walk as a browser at `rate` Hz would deliver it: at each tick, the newest reading the
+ * sensor had (no averaging, as devicemotion does).
+ */
+export function resampleWalk(samples: Float64Array, rate: number): Float64Array {
+  const out: number[] = [];
+  const last = samples.length - 4;
+  let i = 0;
+  for (let tick = samples[0]; tick <= samples[last]; tick += 1000 / rate) {
+    while (i < last && samples[i + 4] <= tick) i += 4;
+    out.push(tick, samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return Float64Array.from(out);
+}
+
+/** Runs a fresh detector over a walk's samples. */
+export function countSteps(samples: Float64Array): number {
+  const detector = new StepDetector();
+  for (let i = 0; i < samples.length; i += 4) {
+    detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return detector.steps;
 }
 
 function numericRows(text: string): number[][] {

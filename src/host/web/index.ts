@@ -4,6 +4,8 @@ import { type Messenger, PlatformException } from '../../platform/channels/messe
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
 import type { InstallHost } from '../host';
 import { hostProjectConfig } from '../project_config';
+import { motionPermissionHandler } from './motion_permission';
+import { WebStepSensor } from './web_step_sensor';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
@@ -22,11 +24,8 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     return null;
   });
   messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));
-  // Counting steps from the motion sensors comes later; until then the sensor starts and stays quiet.
-  messenger.setHostHandler(ChannelNames.stepSensor, () => null);
-  messenger.setHostHandler(ChannelNames.permissions, (method) =>
-    method === 'openAppSettings' ? false : 'granted',
-  );
+  new WebStepSensor(messenger).install();
+  messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
   messenger.setHostHandler(ChannelNames.clipboard, async (_method, args) => {
     const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
     await navigator.clipboard?.writeText(text);
