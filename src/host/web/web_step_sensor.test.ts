@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../tests/support/settle';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { Messenger, PlatformException } from '../../platform/channels/messenger';
@@ -83,10 +83,32 @@ describe('WebStepSensor', () => {
 
 describe('motionPermissionHandler', () => {
   const globals = globalThis as { DeviceMotionEvent?: unknown };
+  const ask = { permission: 'activity_recognition' };
   afterEach(() => {
     delete globals.DeviceMotionEvent;
+    vi.unstubAllGlobals();
   });
-  const ask = { permission: 'activity_recognition' };
+
+  /** A browser that asks, answering `answer`, whose Permissions API says `state` (or does not know). */
+  function askingBrowser(answer: 'granted' | 'denied' | Error, state: PermissionState | null) {
+    const asked = { count: 0 };
+    globals.DeviceMotionEvent = {
+      requestPermission: async () => {
+        asked.count++;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    };
+    vi.stubGlobal('navigator', {
+      permissions: {
+        query: async () => {
+          if (state === null) throw new TypeError('unknown permission name');
+          return { state };
+        },
+      },
+    });
+    return asked;
+  }
 
   it('grants where the browser does not ask', async () => {
     const handle = motionPermissionHandler();
@@ -94,28 +116,32 @@ describe('motionPermissionHandler', () => {
   });
 
   it.each([
-    ['granted', 'granted'],
-    ['denied', 'permanentlyDenied'],
-  ])('where the browser asks: may be asked until asked, then its answer (%s)', async (answer, status) => {
-    let asked = 0;
-    globals.DeviceMotionEvent = {
-      requestPermission: async () => {
-        asked++;
-        return answer;
-      },
-    };
+    ['granted', 'prompt', 'denied', 'granted'],
+    ['denied', 'prompt', 'denied', 'permanentlyDenied'],
+    ['granted', 'granted', 'granted', 'granted'],
+    ['denied', 'denied', 'permanentlyDenied', 'permanentlyDenied'],
+  ] as const)(
+    'browser answers %s, Permissions API says %s: status %s, then %s',
+    async (answer, state, before, after) => {
+      const asked = askingBrowser(answer, state);
+      const handle = motionPermissionHandler();
+      expect(await handle('status', ask)).toBe(before);
+      expect(asked.count).toBe(0);
+      if (before === 'denied') expect(await handle('request', ask)).toBe(after);
+      expect(await handle('status', ask)).toBe(after);
+    },
+  );
+
+  it('asks for the status where the Permissions API does not know the accelerometer', async () => {
+    const asked = askingBrowser('granted', null);
     const handle = motionPermissionHandler();
-    expect(await handle('status', ask)).toBe('denied');
-    expect(asked).toBe(0);
-    expect(await handle('request', ask)).toBe(status);
-    expect(await handle('status', ask)).toBe(status);
-    expect(asked).toBe(1);
+    expect(await handle('status', ask)).toBe('granted');
+    expect(await handle('status', ask)).toBe('granted');
+    expect(asked.count).toBe(1);
   });
 
   it('leaves the permission undecided when the browser will not ask (no tap)', async () => {
-    globals.DeviceMotionEvent = {
-      requestPermission: () => Promise.reject(new DOMException('needs a user gesture', 'NotAllowedError')),
-    };
+    askingBrowser(new DOMException('needs a user gesture', 'NotAllowedError'), 'prompt');
     const handle = motionPermissionHandler();
     expect(await handle('request', ask)).toBe('denied');
     expect(await handle('status', ask)).toBe('denied');
