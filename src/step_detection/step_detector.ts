@@ -21,8 +21,8 @@
  *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
  *    walking period, and nothing is counted.
  * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
- *    banked only when a sample moves (deviates from the window's mean by more than `MOVE_SHARE` of
- *    its spread), so a walk's count ends with its last step, not when the window has emptied. When
+ *    banked only when a sample moves (the magnitude's range over the last quarter second is more
+ *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean), so a walk's count ends with its last step, not when the window has emptied. When
  *    walking is recognised, the window that proved it is counted back to its first moving sample
  *    (nothing counted twice when a walk resumes after a turn): the count runs about 2.5 s behind
  *    the feet at the start of a walk and loses nothing.
@@ -50,6 +50,8 @@ const KEEP_CORRELATION = 0.3;
 /** m/s²: the magnitude's spread below which the phone is not carried by a walking person. */
 const MIN_SPREAD = 0.5;
 const MOVE_SHARE = 0.5;
+/** Grid samples over which a sample's movement (the magnitude's range) is taken. */
+const MOVE_SPAN = Math.round(0.25 * GRID_HZ);
 
 /** The history kept: the window and the longest lag (and one more, for the peak's parabola). */
 const BUFFER = WINDOW + MAX_LAG + 1;
@@ -68,18 +70,20 @@ export class StepDetector {
 
   // The last BUFFER grid values (a ring), how many are there, and how many grid values so far.
   private readonly ring = new Float64Array(BUFFER);
+  /** Each grid value's movement: the range of the MOVE_SPAN values up to it. */
+  private readonly ranges = new Float64Array(BUFFER);
   private head = 0;
   private filled = 0;
   private gridIndex = 0;
   private sinceAnalysis = 0;
   // The analysis's scratch: the history oldest first, mean removed, and r by lag.
   private readonly history = new Float64Array(BUFFER);
+  private readonly historyRanges = new Float64Array(BUFFER);
   private readonly correlation = new Float64Array(MAX_LAG + 2);
 
-  // The walk: grid samples per step, the window's mean and spread, the step shares not yet banked
+  // The walk: grid samples per step, the window's spread, the step shares not yet banked
   // and the grid index of the last banked sample.
   private stepSamples = 1;
-  private mean = 0;
   private spread = 0;
   private pending = 0;
   private bankedThrough = -1;
@@ -132,10 +136,18 @@ export class StepDetector {
 
   private addGridValue(value: number): void {
     this.ring[this.head] = value;
-    this.head = (this.head + 1) % BUFFER;
     if (this.filled < BUFFER) this.filled++;
+    let low = value;
+    let high = value;
+    for (let back = 1; back < Math.min(MOVE_SPAN, this.filled); back++) {
+      const earlier = this.ring[(this.head - back + BUFFER) % BUFFER];
+      low = Math.min(low, earlier);
+      high = Math.max(high, earlier);
+    }
+    this.ranges[this.head] = high - low;
+    this.head = (this.head + 1) % BUFFER;
     this.gridIndex++;
-    if (this.isWalking) this.countSample(BUFFER - 1, value);
+    if (this.isWalking) this.countSample(BUFFER - 1, high - low);
     if (++this.sinceAnalysis >= HOP && this.filled === BUFFER) {
       this.sinceAnalysis = 0;
       this.analyse();
@@ -143,9 +155,10 @@ export class StepDetector {
   }
 
   /** Adds one grid sample's share of a step; `position` is its place in the history (oldest 0). */
-  private countSample(position: number, value: number): void {
-    this.pending += 1 / this.stepSamples;
-    if (Math.abs(value - this.mean) > MOVE_SHARE * this.spread) {
+  private countSample(position: number, range: number): void {
+    // No movement for a whole stride is a stop, not a slow step: its shares are dropped.
+    this.pending = this.pending + 1 / this.stepSamples > 2 ? 0 : this.pending + 1 / this.stepSamples;
+    if (range > MOVE_SHARE * this.spread) {
       this.count += this.pending;
       this.pending = 0;
       this.bankedThrough = this.gridIndex - (BUFFER - 1 - position);
@@ -157,6 +170,7 @@ export class StepDetector {
     let sum = 0;
     for (let i = 0; i < BUFFER; i++) {
       h[i] = this.ring[(this.head + i) % BUFFER];
+      this.historyRanges[i] = this.ranges[(this.head + i) % BUFFER];
       sum += h[i];
     }
     const mean = sum / BUFFER;
@@ -199,7 +213,6 @@ export class StepDetector {
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
     this.stepSamples = periodSamples < STRIDE_FROM ? periodSamples : periodSamples / 2;
-    this.mean = mean;
     this.spread = spread;
     if (!this.isWalking) this.startWalk(start - bestLag);
   }
@@ -208,11 +221,11 @@ export class StepDetector {
   private startWalk(from: number): void {
     this.isWalking = true;
     this.pending = 0;
-    const h = this.history;
+    const ranges = this.historyRanges;
     const firstUnbanked = BUFFER - (this.gridIndex - this.bankedThrough);
     let first = Math.max(from, firstUnbanked, 0);
-    while (first < BUFFER && Math.abs(h[first]) <= MOVE_SHARE * this.spread) first++;
-    for (let i = first; i < BUFFER; i++) this.countSample(i, h[i] + this.mean);
+    while (first < BUFFER && ranges[first] <= MOVE_SHARE * this.spread) first++;
+    for (let i = first; i < BUFFER; i++) this.countSample(i, ranges[i]);
   }
 
   private endWalk(): void {
