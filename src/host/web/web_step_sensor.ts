@@ -1,7 +1,11 @@
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
-import { StepDetector } from '../../step_detection/step_detector';
-import { type MotionSample, startMotionSamples } from './motion_samples';
+import type { StepDetector } from '../../step_detection/step_detector';
+import type { MotionSample } from './motion_samples';
+
+// Counting loads with the first workout, not with the app's start.
+const startMotionSamples: (onSample: MotionSample) => Promise<void> = async (onSample) =>
+  (await import('./motion_samples')).startMotionSamples(onSample);
 
 /**
  * The web host's step sensor: the step detector fed from the accelerometer. Same protocol as a
@@ -9,7 +13,6 @@ import { type MotionSample, startMotionSamples } from './motion_samples';
  * change (a new listener first hears the current one), walking status on each change.
  */
 export class WebStepSensor {
-  private readonly detector = new StepDetector();
   private started: Promise<unknown> | null = null;
   private total = 0;
   private walking = false;
@@ -33,7 +36,7 @@ export class WebStepSensor {
 
   /** Starts the accelerometer once; it then runs as long as the page, like a phone's pedometer. */
   private async init(): Promise<void> {
-    this.started ??= this.startSamples((timeMs, x, y, z) => this.onSample(timeMs, x, y, z));
+    this.started ??= this.start();
     try {
       await this.started;
     } catch (error) {
@@ -43,14 +46,20 @@ export class WebStepSensor {
     }
   }
 
-  private onSample(timeMs: number, x: number, y: number, z: number): void {
-    this.detector.push(timeMs, x, y, z);
-    if (this.detector.steps !== this.total) {
-      this.total = this.detector.steps;
+  private async start(): Promise<void> {
+    const { StepDetector } = await import('../../step_detection/step_detector');
+    const detector = new StepDetector();
+    await this.startSamples((timeMs, x, y, z) => this.onSample(detector, timeMs, x, y, z));
+  }
+
+  private onSample(detector: StepDetector, timeMs: number, x: number, y: number, z: number): void {
+    detector.push(timeMs, x, y, z);
+    if (detector.steps !== this.total) {
+      this.total = detector.steps;
       this.messenger.emit(ChannelNames.stepCount, this.total);
     }
-    if (this.detector.walking !== this.walking) {
-      this.walking = this.detector.walking;
+    if (detector.walking !== this.walking) {
+      this.walking = detector.walking;
       this.messenger.emit(ChannelNames.walkingStatus, this.walking ? 'walking' : 'stopped');
     }
   }
