@@ -29,10 +29,20 @@ if (files.length === 0 || (rate !== null && !(rate > 0))) {
   process.exit(2);
 }
 const errors: number[] = [];
+let unreadable = 0;
 for (const file of files) {
-  const walk = parseWalk(readText(file));
-  const feet = footSensorFile(file);
-  const truth = walk.truth ?? (feet ? countFootSteps(readText(feet)) : null);
+  let walk: ReturnType<typeof parseWalk>;
+  let truth: number | null;
+  try {
+    walk = parseWalk(readText(file));
+    const feet = footSensorFile(file);
+    truth = walk.truth ?? (feet ? countFootSteps(readText(feet)) : null);
+  } catch (error) {
+    // One bad file does not stop the others; the exit code tells.
+    console.error(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+    unreadable++;
+    continue;
+  }
   const counted = countSteps(rate ? resampleWalk(walk.samples, rate) : walk.samples);
   if (truth === null) {
     console.log(`${walkName(file)} counted ${counted} truth ?`);
@@ -53,3 +63,4 @@ for (const file of files) {
 }
 const mean = errors.reduce((sum, e) => sum + e, 0) / Math.max(errors.length, 1);
 console.log(`mean absolute error ${mean.toFixed(1)} % over ${errors.length} walks`);
+if (unreadable > 0) process.exitCode = 1;

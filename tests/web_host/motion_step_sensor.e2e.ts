@@ -105,6 +105,7 @@ test('a device without motion events: the workout does not start and says why', 
   await expect(page.locator('[data-route="/sporting"]')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByText('计步传感器不可用，无法开始运动', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/web_host_no_motion.png' });
   await expect(page.locator('[data-route="/sporting"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
 });
