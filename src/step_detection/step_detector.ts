@@ -11,7 +11,7 @@
  * 1. The magnitude |a| (free of the phone's orientation) is averaged onto a fixed 50 Hz grid, so
  *    that devices at 25–400 Hz with uneven spacing feed the same analysis; empty grid bins (slow
  *    devices) are filled on a line, and a silence of more than half a second ends the walk.
- * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 2.5 s is computed for lags
+ * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
  *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
  *    `NEAR`): a step where both legs look alike, a stride where they do not. A period of 0.85 s
  *    or more is a stride (two steps): as a step it would be under 70 steps a minute, as a stride
@@ -22,15 +22,18 @@
  *    walking period, and nothing is counted.
  * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
  *    banked only when a sample moves (the magnitude's range over the last quarter second is more
- *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean), so a walk's count ends with its last step, not when the window has emptied. When
- *    walking is recognised, the window that proved it is counted back to its first moving sample
- *    (nothing counted twice when a walk resumes after a turn): the count runs about 2.5 s behind
- *    the feet at the start of a walk and loses nothing.
+ *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean),
+ *    and a whole stride without movement drops them: a walk's count ends with its last step, not
+ *    when the window has emptied, and a stop counts nothing. When walking is recognised, the
+ *    window that proved it is counted back to its first moving sample (nothing counted twice when
+ *    a walk resumes after a turn): the count runs about 3 s behind the feet at the start of a
+ *    walk and loses nothing.
  *
- * Every parameter is physical — the grid rate, the window (a slow walker's two steps), the lag
- * range (walking cadences), two correlation thresholds (hysteresis), a movement floor — and none
- * was fitted to one walk: the figures hold within a few tenths of a point when any one of them
- * moves by a fifth (README, "Counting steps").
+ * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
+ * range and the step/stride boundary (walking cadences), two correlation thresholds (hysteresis),
+ * a movement floor and share — and none was fitted to one walk: the mean errors move by at most
+ * 0.4 points when any one of them but the cadence boundary moves by a fifth (README, "Counting
+ * steps").
  */
 
 const GRID_HZ = 50;
