@@ -6,6 +6,8 @@ import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
 import { hostProjectConfig } from '../project_config';
+import { motionPermissionHandler } from './motion_permission';
+import { WebStepSensor } from './web_step_sensor';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
@@ -25,11 +27,8 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     return null;
   });
   messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));
-  // Counting steps from the motion sensors comes later; until then the sensor starts and stays quiet.
-  messenger.setHostHandler(ChannelNames.stepSensor, () => null);
-  messenger.setHostHandler(ChannelNames.permissions, (method) =>
-    method === 'openAppSettings' ? false : 'granted',
-  );
+  new WebStepSensor(messenger).install();
+  messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
   messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
   messenger.setEventSource(ChannelNames.lifecycle, {
     onListen: (sink) => {

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { StepDetector } from './step_detector';
+import { countFootSteps, countSteps, parseWalk, resampleWalk } from './walk_recording';
+
+// Fixtures: the first 30 s of two walks of the walk data set (README, "Counting steps"), and a
+// minute each of not walking made by scripts/make_not_walking_fixtures.ts.
+const fixture = (name: string) =>
+  gunzipSync(readFileSync(new URL(`fixtures/${name}`, import.meta.url))).toString();
+
+function recordedWalk(name: string) {
+  if (name.endsWith('.gz')) return parseWalk(fixture(name));
+  const walk = parseWalk(fixture(`${name}/accelerometer.csv.gz`));
+  return { ...walk, truth: countFootSteps(fixture(`${name}/stepcounter.csv.gz`)) };
+}
+
+/** The samples with their times moved by up to ±`jitterMs` and every sample in `drop` left out. */
+function unevenly(samples: Float64Array, jitterMs: number, drop: number): Float64Array {
+  const out: number[] = [];
+  let seed = 7;
+  for (let i = 0; i < samples.length; i += 4) {
+    seed = (seed * 16807) % 2147483647;
+    if (seed % drop === 0) continue;
+    const jitter = ((seed / 2147483647) * 2 - 1) * jitterMs;
+    out.push(samples[i] + jitter, samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return Float64Array.from(out);
+}
+
+describe('StepDetector on recorded walks', () => {
+  const walks = ['user1_backpocket_first_30s.csv.gz', 'Samsung_Carmelo_Hard_Armband_1_first_30s'];
+  it.each(
+    walks.flatMap(
+      (name) =>
+        [
+          [name, 'as recorded', (s: Float64Array) => s],
+          [name, 'at 50 Hz', (s: Float64Array) => resampleWalk(s, 50)],
+          [name, 'at 60 Hz', (s: Float64Array) => resampleWalk(s, 60)],
+          [name, 'at 25 Hz', (s: Float64Array) => resampleWalk(s, 25)],
+          [name, 'unevenly spaced, one sample in five lost', (s: Float64Array) => unevenly(s, 3, 5)],
+        ] as const,
+    ),
+  )('%s %s: within two steps of the truth', (name, _, deliver) => {
+    const walk = recordedWalk(name);
+    expect(walk.truth).toBeGreaterThan(40);
+    expect(Math.abs(countSteps(deliver(walk.samples)) - walk.truth!)).toBeLessThanOrEqual(2);
+  });
+
+  it('says walking during the walk and stopped once the phone lies still, and keeps the count', () => {
+    const { samples } = recordedWalk('user1_backpocket_first_30s.csv.gz');
+    const detector = new StepDetector();
+    const statuses: boolean[] = [];
+    const push = (t: number, x: number, y: number, z: number) => {
+      detector.push(t, x, y, z);
+      if (statuses.at(-1) !== detector.walking) statuses.push(detector.walking);
+    };
+    for (let i = 0; i < samples.length; i += 4)
+      push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
+    const walked = detector.steps;
+    const end = samples[samples.length - 4];
+    for (let t = 10; t <= 10_000; t += 10) push(end + t, 0.02, 0.01, 9.81 + 0.01 * Math.sin(t));
+    expect(statuses).toEqual([false, true, false]);
+    expect(detector.steps - walked).toBeLessThanOrEqual(1);
+  });
+
+  it('ends the walk at a silence of the sensor and counts on when the samples come back', () => {
+    const { samples, truth } = recordedWalk('user1_backpocket_first_30s.csv.gz');
+    const detector = new StepDetector();
+    const half = Math.floor(samples.length / 8) * 4;
+    for (let i = 0; i < samples.length; i += 4) {
+      // Two seconds of nothing in the middle of the walk, as when the page is hidden.
+      const t = samples[i] + (i >= half ? 2000 : 0);
+      detector.push(t, samples[i + 1], samples[i + 2], samples[i + 3]);
+      if (i === half - 4) expect(detector.walking).toBe(true);
+    }
+    expect(Math.abs(detector.steps - truth!)).toBeLessThanOrEqual(3);
+  });
+
+  it('ignores readings that are not numbers and times that go back', () => {
+    const { samples, truth } = recordedWalk('user1_backpocket_first_30s.csv.gz');
+    const detector = new StepDetector();
+    for (let i = 0; i < samples.length; i += 4) {
+      detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
+      detector.push(samples[i], Number.NaN, 0, 0);
+      detector.push(samples[i] - 400, 50, 50, 50);
+    }
+    expect(Math.abs(detector.steps - truth!)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('StepDetector when not walking', () => {
+  it.each(['still_lying', 'still_reading_typing', 'still_picked_up_put_down', 'still_on_a_bus'])(
+    '%s counts at most 2 steps a minute, at the recorded rate and at 50 Hz',
+    (name) => {
+      const { samples } = parseWalk(fixture(`${name}.csv.gz`));
+      expect(countSteps(samples)).toBeLessThanOrEqual(2);
+      expect(countSteps(resampleWalk(samples, 50))).toBeLessThanOrEqual(2);
+    },
+  );
+});
+
+describe('parseWalk', () => {
+  it.each([
+    [
+      'seven columns, truth from the ground-truth column',
+      '1000000,1,2,3,5,10,0\n21000000,4,5,6,6,12,0\n',
+      2,
+      [1, 1, 2, 3],
+    ],
+    [
+      'five columns, no truth',
+      'timestamp,accuracy,x,y,z\n1000000,3,1,2,3\n2000000,3,4,5,6',
+      null,
+      [1, 1, 2, 3],
+    ],
+  ])('%s', (_, text, truth, first) => {
+    const walk = parseWalk(text);
+    expect(walk.truth).toBe(truth);
+    expect(Array.from(walk.samples.slice(0, 4))).toEqual(first);
+    expect(walk.samples).toHaveLength(8);
+  });
+
+  it('refuses a file of another layout', () => {
+    expect(() => parseWalk('1,2,3\n4,5,6\n')).toThrow('a walk has 7 or 5 columns, this one has 3');
+  });
+
+  it('counts the touch-downs of both feet', () => {
+    expect(countFootSteps('1,0,0\n2,1,0\n3,1,1\n4,0,1\n5,0,0\n6,1,0\n')).toBe(3);
+  });
+});

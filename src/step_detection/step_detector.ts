@@ -1,0 +1,238 @@
+/**
+ * Counts steps from a phone's accelerometer as the samples arrive (a causal detector, in the
+ * browser and in Node alike).
+ *
+ * Method: the walking cadence from the autocorrelation of the acceleration's magnitude, counted
+ * over the stretch that really is walking. Peak counting fails where the two legs' steps look
+ * different (a back pocket, an armband, a swinging hand: one step in two is missed, or one is
+ * counted twice); a period is robust there, because whatever the signal looks like, it repeats
+ * with every stride.
+ *
+ * 1. The magnitude |a| (free of the phone's orientation) is averaged onto a fixed 50 Hz grid, so
+ *    that devices at 25–400 Hz with uneven spacing feed the same analysis; empty grid bins (slow
+ *    devices) are filled on a line, and a silence of more than half a second ends the walk.
+ * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
+ *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
+ *    `NEAR`): a step where both legs look alike, a stride where they do not. A period of 0.85 s
+ *    or more is a stride (two steps): as a step it would be under 70 steps a minute, as a stride
+ *    over 140 — the two readings of one lag do not overlap between those cadences.
+ * 3. Walking is that regularity: the best correlation at least `START_CORRELATION` (kept while it
+ *    stays above `KEEP_CORRELATION`), with the magnitude spread at least `MIN_SPREAD`. A phone
+ *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
+ *    walking period, and nothing is counted.
+ * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
+ *    banked only when a sample moves (the magnitude's range over the last quarter second is more
+ *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean),
+ *    and a whole stride without movement drops them: a walk's count ends with its last step, not
+ *    when the window has emptied, and a stop counts nothing. When walking is recognised, the
+ *    window that proved it is counted back to its first moving sample (nothing counted twice when
+ *    a walk resumes after a turn): the count runs about 3 s behind the feet at the start of a
+ *    walk and loses nothing.
+ *
+ * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
+ * range and the step/stride boundary (walking cadences), two correlation thresholds (hysteresis),
+ * a movement floor and share — and none was fitted to one walk: the mean errors move by at most
+ * 0.4 points when any one of them but the cadence boundary moves by a fifth (README, "Counting
+ * steps").
+ */
+
+const GRID_HZ = 50;
+const GRID_MS = 1000 / GRID_HZ;
+/** ms: a longer silence between samples ends the walk (the sensor stopped, the page slept). */
+const MAX_GAP_MS = 500;
+const WINDOW = Math.round(3 * GRID_HZ);
+const MIN_LAG = Math.round(0.3 * GRID_HZ);
+const MAX_LAG = Math.round(1.7 * GRID_HZ);
+/** Grid samples: a period this long or longer is a stride. */
+const STRIDE_FROM = 0.85 * GRID_HZ;
+/** Grid samples between two analyses. */
+const HOP = 10;
+const NEAR = 0.15;
+const START_CORRELATION = 0.6;
+const KEEP_CORRELATION = 0.3;
+/** m/s²: the magnitude's spread below which the phone is not carried by a walking person. */
+const MIN_SPREAD = 0.5;
+const MOVE_SHARE = 0.5;
+/** Grid samples over which a sample's movement (the magnitude's range) is taken. */
+const MOVE_SPAN = Math.round(0.25 * GRID_HZ);
+
+/** The history kept: the window and the longest lag (and one more, for the peak's parabola). */
+const BUFFER = WINDOW + MAX_LAG + 1;
+
+export class StepDetector {
+  private count = 0;
+  private isWalking = false;
+
+  // The grid: the bin being filled and the last finished one.
+  private bin = Number.NaN;
+  private binSum = 0;
+  private binSamples = 0;
+  private lastBin = Number.NaN;
+  private lastBinValue = 0;
+  private lastSampleMs = Number.NaN;
+
+  // The last BUFFER grid values (a ring), how many are there, and how many grid values so far.
+  private readonly ring = new Float64Array(BUFFER);
+  /** Each grid value's movement: the range of the MOVE_SPAN values up to it. */
+  private readonly ranges = new Float64Array(BUFFER);
+  private head = 0;
+  private filled = 0;
+  private gridIndex = 0;
+  private sinceAnalysis = 0;
+  // The analysis's scratch: the history oldest first, mean removed, and r by lag.
+  private readonly history = new Float64Array(BUFFER);
+  private readonly historyRanges = new Float64Array(BUFFER);
+  private readonly correlation = new Float64Array(MAX_LAG + 2);
+
+  // The walk: grid samples per step, the window's spread, the step shares not yet banked
+  // and the grid index of the last banked sample.
+  private stepSamples = 1;
+  private spread = 0;
+  private pending = 0;
+  private bankedThrough = -1;
+
+  /** Steps counted since the detector started (whole steps; it never goes down). */
+  get steps(): number {
+    return Math.floor(this.count);
+  }
+
+  get walking(): boolean {
+    return this.isWalking;
+  }
+
+  /** One sample: its time in milliseconds, and the acceleration in m/s² with gravity included. */
+  push(timeMs: number, x: number, y: number, z: number): void {
+    const magnitude = Math.sqrt(x * x + y * y + z * z);
+    if (!Number.isFinite(magnitude) || !Number.isFinite(timeMs) || timeMs < this.lastSampleMs) return;
+    if (timeMs - this.lastSampleMs > MAX_GAP_MS) this.restart();
+    this.lastSampleMs = timeMs;
+    const bin = Math.floor(timeMs / GRID_MS);
+    if (bin !== this.bin && this.binSamples > 0) this.finishBin();
+    this.bin = bin;
+    this.binSum += magnitude;
+    this.binSamples++;
+  }
+
+  private finishBin(): void {
+    const value = this.binSum / this.binSamples;
+    if (Number.isNaN(this.lastBin)) this.addGridValue(value);
+    else {
+      const span = this.bin - this.lastBin;
+      for (let k = 1; k <= span; k++)
+        this.addGridValue(this.lastBinValue + ((value - this.lastBinValue) * k) / span);
+    }
+    this.lastBin = this.bin;
+    this.lastBinValue = value;
+    this.binSum = 0;
+    this.binSamples = 0;
+  }
+
+  private restart(): void {
+    this.endWalk();
+    this.bin = Number.NaN;
+    this.binSum = 0;
+    this.binSamples = 0;
+    this.lastBin = Number.NaN;
+    this.filled = 0;
+    this.sinceAnalysis = 0;
+  }
+
+  private addGridValue(value: number): void {
+    this.ring[this.head] = value;
+    if (this.filled < BUFFER) this.filled++;
+    let low = value;
+    let high = value;
+    for (let back = 1; back < Math.min(MOVE_SPAN, this.filled); back++) {
+      const earlier = this.ring[(this.head - back + BUFFER) % BUFFER];
+      low = Math.min(low, earlier);
+      high = Math.max(high, earlier);
+    }
+    this.ranges[this.head] = high - low;
+    this.head = (this.head + 1) % BUFFER;
+    this.gridIndex++;
+    if (this.isWalking) this.countSample(BUFFER - 1, high - low);
+    if (++this.sinceAnalysis >= HOP && this.filled === BUFFER) {
+      this.sinceAnalysis = 0;
+      this.analyse();
+    }
+  }
+
+  /** Adds one grid sample's share of a step; `position` is its place in the history (oldest 0). */
+  private countSample(position: number, range: number): void {
+    // No movement for a whole stride is a stop, not a slow step: its shares are dropped.
+    this.pending = this.pending + 1 / this.stepSamples > 2 ? 0 : this.pending + 1 / this.stepSamples;
+    if (range > MOVE_SHARE * this.spread) {
+      this.count += this.pending;
+      this.pending = 0;
+      this.bankedThrough = this.gridIndex - (BUFFER - 1 - position);
+    }
+  }
+
+  private analyse(): void {
+    const h = this.history;
+    let sum = 0;
+    for (let i = 0; i < BUFFER; i++) {
+      h[i] = this.ring[(this.head + i) % BUFFER];
+      this.historyRanges[i] = this.ranges[(this.head + i) % BUFFER];
+      sum += h[i];
+    }
+    const mean = sum / BUFFER;
+    for (let i = 0; i < BUFFER; i++) h[i] -= mean;
+    // The window is the newest WINDOW samples; r(lag) compares it with the window lag earlier.
+    const start = BUFFER - WINDOW;
+    let energy = 0;
+    for (let i = start; i < BUFFER; i++) energy += h[i] * h[i];
+    const r = this.correlation;
+    let best = -1;
+    let bestLag = MIN_LAG;
+    for (let lag = MIN_LAG - 1; lag <= MAX_LAG + 1; lag++) {
+      let cross = 0;
+      let lagged = 0;
+      for (let i = start; i < BUFFER; i++) {
+        const b = h[i - lag];
+        cross += h[i] * b;
+        lagged += b * b;
+      }
+      r[lag] = cross / Math.sqrt(energy * lagged || 1);
+      if (lag >= MIN_LAG && lag <= MAX_LAG && r[lag] > best) {
+        best = r[lag];
+        bestLag = lag;
+      }
+    }
+    const spread = Math.sqrt(energy / WINDOW);
+    const threshold = this.isWalking ? KEEP_CORRELATION : START_CORRELATION;
+    if (spread < MIN_SPREAD || best < threshold) {
+      this.endWalk();
+      return;
+    }
+    let period = MIN_LAG;
+    while (
+      period < bestLag &&
+      !(r[period] >= best - NEAR && r[period] >= r[period - 1] && r[period] > r[period + 1])
+    ) {
+      period++;
+    }
+    // The peak between grid points, from the parabola through its neighbours.
+    const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
+    const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
+    this.stepSamples = periodSamples < STRIDE_FROM ? periodSamples : periodSamples / 2;
+    this.spread = spread;
+    if (!this.isWalking) this.startWalk(start - bestLag);
+  }
+
+  /** Counts the history from `from` on, from its first moving sample, skipping what is banked. */
+  private startWalk(from: number): void {
+    this.isWalking = true;
+    this.pending = 0;
+    const ranges = this.historyRanges;
+    const firstUnbanked = BUFFER - (this.gridIndex - this.bankedThrough);
+    let first = Math.max(from, firstUnbanked, 0);
+    while (first < BUFFER && ranges[first] <= MOVE_SHARE * this.spread) first++;
+    for (let i = first; i < BUFFER; i++) this.countSample(i, ranges[i]);
+  }
+
+  private endWalk(): void {
+    this.isWalking = false;
+    this.pending = 0;
+  }
+}

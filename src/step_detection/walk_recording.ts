@@ -1,0 +1,74 @@
+import { StepDetector } from './step_detector';
+
+/**
+ * Recorded walks as text, in the two layouts of the walk data set, told apart by their columns:
+ * seven columns — time (ns), x, y, z, the recording app's count, the true count, the hardware
+ * counter — or five — time (ns), accuracy, x, y, z — with the true steps in a separate file of the
+ * two foot sensors (time, foot 1, foot 2: 1 while the foot is down).
+ */
+
+/** Samples as [time ms, x, y, z] quadruples, and the true step count where the file carries it. */
+export interface WalkRecording {
+  samples: Float64Array;
+  truth: number | null;
+}
+
+export function parseWalk(text: string): WalkRecording {
+  const rows = numericRows(text);
+  const columns = rows[0]?.length ?? 0;
+  if (columns !== 7 && columns !== 5) {
+    throw new Error(`a walk has 7 or 5 columns, this one has ${columns}`);
+  }
+  const [x, y, z] = columns === 7 ? [1, 2, 3] : [2, 3, 4];
+  const samples = new Float64Array(rows.length * 4);
+  rows.forEach((row, i) => {
+    samples.set([row[0] / 1e6, row[x], row[y], row[z]], i * 4);
+  });
+  const truth = columns === 7 && rows.length > 0 ? rows[rows.length - 1][5] - rows[0][5] : null;
+  return { samples, truth };
+}
+
+/** The true steps of a foot-sensor file: each foot's touch-downs. */
+export function countFootSteps(text: string): number {
+  let steps = 0;
+  let previous: number[] | null = null;
+  for (const row of numericRows(text)) {
+    if (previous) steps += Number(row[1] > previous[1]) + Number(row[2] > previous[2]);
+    previous = row;
+  }
+  return steps;
+}
+
+/**
+ * The walk as a browser at `rate` Hz would deliver it: at each tick, the newest reading the
+ * sensor had (no averaging, as devicemotion does).
+ */
+export function resampleWalk(samples: Float64Array, rate: number): Float64Array {
+  const out: number[] = [];
+  const last = samples.length - 4;
+  let i = 0;
+  for (let tick = samples[0]; tick <= samples[last]; tick += 1000 / rate) {
+    while (i < last && samples[i + 4] <= tick) i += 4;
+    out.push(tick, samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return Float64Array.from(out);
+}
+
+/** Runs a fresh detector over a walk's samples. */
+export function countSteps(samples: Float64Array): number {
+  const detector = new StepDetector();
+  for (let i = 0; i < samples.length; i += 4) {
+    detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return detector.steps;
+}
+
+function numericRows(text: string): number[][] {
+  const rows: number[][] = [];
+  for (const line of text.split('\n')) {
+    const cells = line.split(',').map(Number);
+    // A header or a cut-off last line is not a sample.
+    if (cells.length >= 3 && cells.every(Number.isFinite)) rows.push(cells);
+  }
+  return rows;
+}

@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { expect, type Page, test } from '@playwright/test';
+import { parseWalk } from '../../src/step_detection/walk_recording';
+import { freezeClock } from '../support/clock';
+import { presetPreferences, TODAY } from '../support/start_main';
+
+// The production build, whose web host counts steps from the phone's motion events.
+
+const LAPS = 9;
+const PAUSE_MS = 3000;
+/** Before it, the recording has the phone being put into the pocket (100 Hz: 1.9 s). */
+const FIRST_STEP_SAMPLE = 190;
+
+/**
+ * A walk with stops, as devicemotion readings [ms from the start, x, y, z]: a recorded back-pocket
+ * walk from its first step (2 s in) to 30 s, walked nine times with three seconds of standing still
+ * between.
+ */
+function walkWithStops(): { readings: number[][]; truth: number } {
+  const name = '../../src/step_detection/fixtures/user1_backpocket_first_30s.csv.gz';
+  const walk = parseWalk(gunzipSync(readFileSync(new URL(name, import.meta.url))).toString());
+  const samples = walk.samples.subarray(4 * FIRST_STEP_SAMPLE);
+  const lapMs = samples[samples.length - 4] - samples[0];
+  const readings: number[][] = [];
+  for (let lap = 0; lap < LAPS; lap++) {
+    const lapStart = lap * (lapMs + PAUSE_MS);
+    for (let i = 0; i < samples.length; i += 4) {
+      readings.push([lapStart + samples[i] - samples[0], samples[i + 1], samples[i + 2], samples[i + 3]]);
+    }
+    for (let t = 10; t < PAUSE_MS; t += 10) readings.push([lapStart + lapMs + t, 0.3, 4.1, 8.9]);
+  }
+  return { readings, truth: LAPS * walk.truth! };
+}
+
+/** The app started as a returning user, on the plan screen of the workouts tab. */
+async function openPlan(page: Page): Promise<void> {
+  await presetPreferences(page, { guideDone: true });
+  await page.clock.install({ time: TODAY });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.getByRole('tab', { name: '运动' }).click();
+  await freezeClock(page);
+  // The web host has no ads: the plan opens without its video.
+  await page.getByTestId('sport-entry-1').click();
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+}
+
+/** Plays readings as devicemotion events, each at its own time on the page's clock. */
+async function replay(page: Page, readings: number[][]): Promise<void> {
+  await page.evaluate((all) => {
+    const start = performance.now();
+    let next = 0;
+    const play = () => {
+      while (next < all.length && all[next][0] <= performance.now() - start) {
+        const [, x, y, z] = all[next++];
+        window.dispatchEvent(
+          new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z }, interval: 10 }),
+        );
+      }
+      if (next < all.length) setTimeout(play, all[next][0] - (performance.now() - start));
+    };
+    play();
+  }, readings);
+}
+
+test('a recorded walk replayed as motion events: the live workout counts its steps and the record keeps them', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { readings, truth } = walkWithStops();
+  await openPlan(page);
+  await page.getByRole('button', { name: '健走' }).click();
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('sporting-distance')).toHaveText('0.00');
+
+  await replay(page, readings);
+  const walkMs = readings.at(-1)![0];
+  for (let ms = 0; ms < walkMs; ms += 10_000) await page.clock.runFor(10_000);
+  await page.clock.runFor(2000);
+  // 0.5 m a step: ± 2 % of the walk's steps is ± 4 m here.
+  await expect(page.getByTestId('sporting-distance')).toHaveText('0.21');
+  await page.screenshot({ path: 'test-results/web_host_walk.png' });
+
+  const bar = page.getByTestId('sporting-control-bar');
+  await bar.getByRole('button', { name: '暂停' }).click();
+  const stop = bar.getByRole('button', { name: '结束' });
+  const box = (await stop.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await expect(page.getByTestId('sporting-distance')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '首页' }).click();
+  const steps = Number((await page.getByTestId('home-steps').textContent())?.match(/步数(\d+)\//)?.[1]);
+  expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(0.02);
+});
+
+test('a device without motion events: the workout does not start and says why', async ({ page }) => {
+  await openPlan(page);
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-route="/sporting"]')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('计步传感器不可用，无法开始运动', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/web_host_no_motion.png' });
+  await expect(page.locator('[data-route="/sporting"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+});
+
+test('a refused motion permission: no countdown, and the next start offers the settings', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A browser that asks for motion access, and a person who says no.
+    Object.assign(DeviceMotionEvent, { requestPermission: async () => 'denied' });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('accelerometer' as PermissionName)
+        ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+        : query(descriptor);
+  });
+  await openPlan(page);
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('permission-banner')).toHaveCount(0);
+  await expect(page.getByTestId('count-down')).toHaveCount(0);
+  await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+
+  await page.getByRole('button', { name: '开始运动' }).click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByRole('heading', { name: '权限设置' })).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('count-down')).toHaveCount(0);
+});
