@@ -1,13 +1,13 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the npm script
 import { findChromium, HOW_TO_GET_CHROMIUM } from './tests/support/chromium.mjs';
+// @ts-expect-error plain ES module shared with the tests
+import { PRODUCTION_BUILD_PORT, TEST_BUILD_PORT } from './tests/support/ports.mjs';
 
 const chromium: string | null = findChromium();
 if (!chromium) throw new Error(HOW_TO_GET_CHROMIUM);
 
-// Each checkout gets its own port, so test runs in two working trees never share a server.
-const PORT =
-  4173 + ([...process.cwd()].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 997, 0) % 500);
+const PORT: number = TEST_BUILD_PORT;
 
 export default defineConfig({
   testDir: 'tests',
@@ -33,11 +33,20 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    // The test build carries the simulated host and window.__host; production builds do not.
-    command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
-    url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      // The test build carries the simulated host and window.__host; production builds do not.
+      command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
+      url: `http://localhost:${PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // What users install: tests of offline start and the page's lockdown run against it.
+      command: `npx vite build --outDir dist-production && npx vite preview --outDir dist-production --port ${PRODUCTION_BUILD_PORT} --strictPort`,
+      url: `http://localhost:${PRODUCTION_BUILD_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',
       registerType: 'autoUpdate',
-      includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*'],
+      includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*', 'icons/**/*'],
       manifest: {
         name: pkg.displayName,
         short_name: pkg.displayName,
@@ -42,6 +42,13 @@ export default defineConfig(({ mode }) => ({
             src: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png',
             sizes: '192x192',
             type: 'image/png',
+          },
+          { src: 'icons/ic_launcher_512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/ic_launcher_maskable_512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
           },
         ],
       },
