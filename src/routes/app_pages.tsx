@@ -1,5 +1,6 @@
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
+import { zoDataBackupRoute } from '../pages/setting/data_backup/zo_data_backup_route';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
@@ -25,6 +26,7 @@ export class AppPages {
     zoSetSportTargetRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
+    zoDataBackupRoute,
     ...devPages,
   ];
 

@@ -8,6 +8,8 @@ export interface DbTestHook {
   isOpen(): boolean;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
+  /** Runs one statement on the app's own connection, in order with the app's requests. */
+  execute(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
 }
 
 declare global {
@@ -22,5 +24,6 @@ export function installDbTestHook(): void {
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
+    execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
   };
 }

@@ -1,4 +1,8 @@
-import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import { BackupRefusedError, isBackupRefusalReason } from '../backup/backup_refusal';
+import type { BackupContents } from './backup_check';
+import type { StoreConnection } from './database_file_access';
+import type { DatabaseSnapshot } from './database_image';
+import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import { DatabaseHeldError, SqlError, StorageUnavailableError, StoreWorkerError } from './store_errors';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
 
@@ -14,7 +18,7 @@ interface Pending {
  * private file system. The worker answers in the order it was asked, so requests complete in
  * the order they are issued.
  */
-export class WorkerConnection implements SqlConnection {
+export class WorkerConnection implements StoreConnection {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
@@ -56,6 +60,26 @@ export class WorkerConnection implements SqlConnection {
     await this.request({ type: 'batch', statements });
   }
 
+  async snapshot(): Promise<DatabaseSnapshot> {
+    const response = await this.request({ type: 'snapshot' });
+    if (response.type !== 'snapshot') throw new StoreWorkerError('unexpected answer');
+    return response.snapshot;
+  }
+
+  inspect(image: Uint8Array): Promise<BackupContents> {
+    return this.contents({ type: 'inspect', image });
+  }
+
+  replace(image: Uint8Array): Promise<BackupContents> {
+    return this.contents({ type: 'replace', image });
+  }
+
+  private async contents(message: DistributiveOmit<StoreRequest, 'id'>): Promise<BackupContents> {
+    const response = await this.request(message);
+    if (response.type !== 'contents') throw new StoreWorkerError('unexpected answer');
+    return response.contents;
+  }
+
   private request(message: DistributiveOmit<StoreRequest, 'id'>): Promise<StoreResponse> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
@@ -88,5 +112,7 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
       return new StorageUnavailableError();
     case 'sql':
       return new SqlError(message);
+    case 'backup':
+      return isBackupRefusalReason(message) ? new BackupRefusedError(message) : new SqlError(message);
   }
 }

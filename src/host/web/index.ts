@@ -19,6 +19,7 @@ export const installHost: InstallHost = (messenger: Messenger) => {
   messenger.setHostHandler(ChannelNames.system, (method) => {
     // A web page cannot end itself or leave; closing is the closest the browser allows.
     if (method === 'exit' || method === 'leave') window.close();
+    if (method === 'restart') window.location.reload();
     return null;
   });
   messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));
