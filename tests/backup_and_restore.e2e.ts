@@ -1,9 +1,9 @@
-import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
 import { MemoryConnection } from '../src/db_manager/db/memory_connection';
 import { openDatabase } from '../src/db_manager/db/open_database';
 import { hostApi } from './helpers/host_api';
+import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
 import { adKinds } from './support/start_main';
 
@@ -49,31 +49,6 @@ async function allRows(page: Page): Promise<Record<string, unknown[]>> {
       rows[table] = await window.__db!.execute(`SELECT * FROM ${table} ORDER BY id`);
     return rows;
   }, TABLES);
-}
-
-async function openBackupScreen(page: Page) {
-  await page.evaluate(() => void window.__navigator!.open('/dataBackup'));
-  const screen = page.locator('[data-route="/dataBackup"]');
-  await expect(screen.getByRole('heading', { name: '数据备份与恢复' })).toBeVisible();
-  return screen;
-}
-
-/** Taps "导出备份" and reads the downloaded zip. */
-async function exportBackup(page: Page, screen: Locator): Promise<{ name: string; archive: Uint8Array }> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    screen.getByRole('button', { name: '导出备份' }).click(),
-  ]);
-  return {
-    name: download.suggestedFilename(),
-    archive: new Uint8Array(await readFile(await download.path())),
-  };
-}
-
-async function pick(page: Page, name: string, bytes: Uint8Array): Promise<void> {
-  await page
-    .getByLabel('选择备份文件')
-    .setInputFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(bytes) });
 }
 
 /** A database of this app's schema with one table dropped. */

@@ -88,17 +88,14 @@ export class DatabaseFiles {
   }
 }
 
-/** Runs a write of the pool, turning a full disk into the refusal the user understands. */
+/**
+ * Runs a write of a whole file into the pool. The image has passed its checks by then, so a
+ * failure means the private file system refused the bytes: the origin's storage is full.
+ */
 function storing<T>(write: () => T): T {
   try {
     return write();
-  } catch (error) {
-    if (isStorageFull(error)) throw new BackupRefusedError('storageFull');
-    throw error;
+  } catch {
+    throw new BackupRefusedError('storageFull');
   }
-}
-
-export function isStorageFull(error: unknown): boolean {
-  if (error instanceof DOMException && error.name === 'QuotaExceededError') return true;
-  return error instanceof Error && /quota|disk is full|SQLITE_FULL/i.test(error.message);
 }

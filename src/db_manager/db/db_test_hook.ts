@@ -1,4 +1,6 @@
 import { DBUtils } from '../../utils/db_utils';
+import { BodyRecordBean, type BodyRecordFields } from '../bean/body_record_bean';
+import { MoonStateRecordBean, type MoonStateRecordFields } from '../bean/moon_state_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
 import type { SqlValue } from './sql_connection';
 
@@ -8,6 +10,8 @@ export interface DbTestHook {
   isOpen(): boolean;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
+  insertHabits(habits: MoonStateRecordFields[]): Promise<void>;
+  insertBodyRecords(records: BodyRecordFields[]): Promise<void>;
   /** Runs one statement on the app's own connection, in order with the app's requests. */
   execute(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
 }
@@ -24,6 +28,10 @@ export function installDbTestHook(): void {
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
+    insertHabits: (habits) =>
+      DBUtils.moonStateDao.insert(habits.map((fields) => new MoonStateRecordBean(fields))),
+    insertBodyRecords: (records) =>
+      DBUtils.daoBodyRecord.insert(records.map((fields) => new BodyRecordBean(fields))),
     execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
   };
 }

@@ -3,7 +3,13 @@ import type { BackupContents } from './backup_check';
 import type { StoreConnection } from './database_file_access';
 import type { DatabaseSnapshot } from './database_image';
 import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
-import { DatabaseHeldError, SqlError, StorageUnavailableError, StoreWorkerError } from './store_errors';
+import {
+  DatabaseHeldError,
+  SqlError,
+  StorageFullError,
+  StorageUnavailableError,
+  StoreWorkerError,
+} from './store_errors';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -111,7 +117,7 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
     case 'unavailable':
       return new StorageUnavailableError();
     case 'sql':
-      return new SqlError(message);
+      return StorageFullError.isFullDisk(message) ? new StorageFullError(message) : new SqlError(message);
     case 'backup':
       return isBackupRefusalReason(message) ? new BackupRefusedError(message) : new SqlError(message);
   }

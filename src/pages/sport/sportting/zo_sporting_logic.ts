@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
+import { StorageFullError } from '../../../db_manager/db/store_errors';
 import { NaviModel } from '../../../model/navi_model';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
@@ -195,7 +196,7 @@ export class ZoSportingLogic extends Controller {
   private onSaveFailed(error: unknown): void {
     LogUtil.d(`saving the workout failed: ${error instanceof Error ? error.message : String(error)}`);
     if (this.closed) return;
-    showToast(SportingTexts.saveFailed);
+    showToast(error instanceof StorageFullError ? error.message : SportingTexts.saveFailed);
     this.sportStatus = SportStatus.pause;
     this.update([SportingIds.sportStatus]);
   }
