@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GlobalConfig } from '../config/global_config';
 import { NavigatorView } from '../platform/navigation/navigator_view';
+import { AnnouncerHost } from '../platform/overlays/announcer';
 import { BannerHost } from '../platform/overlays/banner_overlay';
 import { FatalMessageHost } from '../platform/overlays/fatal_message';
 import { LoadingHost } from '../platform/overlays/loading_overlay';
@@ -38,6 +39,7 @@ export function AppView(): ReactNode {
       <LoadingHost />
       <ToastHost />
       <FatalMessageHost />
+      <AnnouncerHost />
     </PhoneScreen>
   );
 }

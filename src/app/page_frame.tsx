@@ -12,13 +12,16 @@ function releaseTextFocus(event: PointerEvent): void {
   if (isTextField(focused) && !focused.contains(event.target as Node)) focused.blur();
 }
 
-/** What every page is wrapped in: kept alive, and a tap outside a text field hides the keyboard. */
+/**
+ * What every page is wrapped in: kept alive, the page's main landmark (pages below the top are
+ * inert, so only one is ever exposed), and a tap outside a text field hides the keyboard.
+ */
 export function PageFrame({ children }: { children: ReactNode }): ReactNode {
   return (
     <KeepAliveWidget>
-      <div className="page-frame" onPointerDown={releaseTextFocus}>
+      <main className="page-frame" onPointerDown={releaseTextFocus}>
         {children}
-      </div>
+      </main>
     </KeepAliveWidget>
   );
 }

@@ -10,21 +10,30 @@ export interface TapHandlers {
   onLongPress?: () => void;
 }
 
+const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
+
 /**
- * DOM props that make a box answer taps and long presses (and Enter or Space when it has a tap
- * action). Nothing is returned for a box without actions, so it stays a plain box.
+ * DOM props that make a box answer taps and long presses, and the keyboard likewise: Enter or
+ * Space taps, and held as long as a long press, long-presses. Nothing is returned for a box
+ * without actions, so it stays a plain box.
  */
 export function useTap({ onTap, onLongPress }: TapHandlers) {
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const longPressed = useRef(false);
+  const keyPress = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancel = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = null;
   };
+  const cancelKeyPress = () => {
+    if (keyPress.current) clearTimeout(keyPress.current);
+    keyPress.current = null;
+  };
   useEffect(
     () => () => {
       if (press.current) clearTimeout(press.current.timer);
+      if (keyPress.current) clearTimeout(keyPress.current);
     },
     [],
   );
@@ -32,8 +41,8 @@ export function useTap({ onTap, onLongPress }: TapHandlers) {
   if (!onTap && !onLongPress) return {};
 
   return {
-    role: onTap ? 'button' : undefined,
-    tabIndex: onTap ? 0 : undefined,
+    role: 'button',
+    tabIndex: 0,
     onClick: () => {
       // The click that ends a long press is not also a tap.
       if (longPressed.current) {
@@ -43,12 +52,28 @@ export function useTap({ onTap, onLongPress }: TapHandlers) {
       onTap?.();
     },
     onKeyDown: (event: KeyboardEvent) => {
-      if (!onTap || event.target !== event.currentTarget) return;
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        onTap();
+      if (event.target !== event.currentTarget || !isPressKey(event)) return;
+      event.preventDefault();
+      if (!onLongPress) {
+        onTap?.();
+        return;
       }
+      // A held key repeats: only its first press starts the long press.
+      if (event.repeat || keyPress.current) return;
+      keyPress.current = setTimeout(() => {
+        keyPress.current = null;
+        onLongPress();
+      }, LONG_PRESS_MS);
     },
+    onKeyUp: onLongPress
+      ? (event: KeyboardEvent) => {
+          if (!isPressKey(event) || !keyPress.current) return;
+          // Let go before the long press: a tap.
+          cancelKeyPress();
+          onTap?.();
+        }
+      : undefined,
+    onBlur: onLongPress ? cancelKeyPress : undefined,
     onPointerDown: onLongPress
       ? (event: PointerEvent) => {
           cancel();

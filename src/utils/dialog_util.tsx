@@ -36,6 +36,8 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
   const body = props.customWidget ?? (
     <p
       className="confirm-dialog-description"
+      // Without a title, the message is what names the dialog.
+      data-entry-title={title ? undefined : true}
       style={{
         padding: `0 ${w(26)}px`,
         fontSize: title ? sp(13) : sp(16),

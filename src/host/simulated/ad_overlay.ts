@@ -27,9 +27,11 @@ export function showAdOverlay(
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', '广告');
   const noteLine = el('div', 'sim-ad-note', note);
-  const close = el('button', 'sim-ad-close', kind === 'splash' ? '跳过' : '关闭');
+  const closeText = kind === 'splash' ? '跳过' : '关闭';
+  const close = el('button', 'sim-ad-close', closeText);
   close.type = 'button';
-  close.setAttribute('aria-label', '关闭广告');
+  // The spoken name starts with the visible word, so voice control finds the button by it.
+  close.setAttribute('aria-label', `${closeText}广告`);
   close.addEventListener('click', onClose);
   layer.append(
     el('span', 'sim-ad-badge', '广告'),

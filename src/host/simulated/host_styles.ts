@@ -19,7 +19,7 @@ export const HOST_STYLES = `
 .sim-feed-card .sim-feed-art { flex: none; width: 64px; height: 64px; max-height: 100%; border-radius: 8px;
   background: linear-gradient(135deg, #ffb36b, #ff762f); }
 .sim-feed-card .sim-feed-badge { margin-left: auto; align-self: flex-start; padding: 1px 5px;
-  border: 1px solid #999; border-radius: 3px; color: #777; font-size: 10px; }
+  border: 1px solid #999; border-radius: 3px; color: #666; font-size: 10px; }
 .sim-prompt { background: rgb(0 0 0 / 0.45); justify-content: flex-end; }
 .sim-prompt-card { width: calc(100% - 24px); margin-bottom: 24px; padding: 22px 20px 12px; border-radius: 20px;
   background: #fff; color: #222; }

@@ -439,7 +439,7 @@ export function GalleryPage(): ReactNode {
     <div className="gallery-page" style={{ backgroundColor: cssColor(white) }}>
       <style>{galleryCss}</style>
       <MyAppBar titleText="组件一览" />
-      <main className="gallery-scroll">
+      <div className="gallery-scroll">
         <Section title="色板">
           <div className="gallery-grid">
             {palette.map(([name, color]) => (
@@ -453,7 +453,7 @@ export function GalleryPage(): ReactNode {
         <Bars />
         <Dialogs />
         <Pictures />
-      </main>
+      </div>
     </div>
   );
 }

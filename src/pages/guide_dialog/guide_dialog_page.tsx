@@ -82,9 +82,11 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
             backgroundImage: `url("${brickImageUrl('icon_guide_dialog_bg.png')}")`,
           }}
         >
-          <div style={{ fontSize: sp(24), fontWeight: 700, color: cssColor(kAppColor('#FF333333')) }}>
+          <h2
+            style={{ margin: 0, fontSize: sp(24), fontWeight: 700, color: cssColor(kAppColor('#FF333333')) }}
+          >
             {'您还未开启今日\n的运动生涯'}
-          </div>
+          </h2>
           <div
             className="guide-dialog-bar"
             style={{

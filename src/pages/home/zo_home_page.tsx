@@ -269,12 +269,12 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
 export function ZoHomePage(): ReactNode {
   const logic = registry.find(ZoHomeLogic);
   return (
-    <main className="home-page" data-testid="home-page">
+    <div className="home-page" data-testid="home-page">
       <div className="home-page-content">
         <SportsPanel logic={logic} />
         <FeedAdPlacement tabIndex={0} />
         <HealthCard logic={logic} />
       </div>
-    </main>
+    </div>
   );
 }

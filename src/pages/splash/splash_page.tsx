@@ -27,7 +27,7 @@ export function SplashPage(): ReactNode {
   useStatusBarStyle('dark');
   const { bottom } = useSystemInsets();
   return (
-    <main
+    <div
       className="splash"
       style={{
         backgroundImage: `url("${brickImageUrl('img_bg_splash.png')}")`,
@@ -61,6 +61,6 @@ export function SplashPage(): ReactNode {
           {GlobalConfig.packageInfo.appName}
         </span>
       </div>
-    </main>
+    </div>
   );
 }

@@ -28,7 +28,6 @@ function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexL
   return (
     <UIContainer
       testId={`sport-entry-${item.id}`}
-      semanticsLabel={item.title}
       onTap={() => logic.onClickItem(item)}
       height={w(110)}
       margin={EdgeInsets.only({ bottom: w(12) })}

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { EntryContext } from './entry_context';
+import { useFocusOnOpen, useNamedByTitle } from './entry_focus';
 import { type NavEntry, navigator } from './navigator';
 import './navigator_view.css';
 
@@ -31,6 +32,10 @@ interface EntryLayerProps {
 
 function EntryLayer({ entry, covered, animate, wrapPage }: EntryLayerProps): ReactNode {
   useEffect(() => entry.scope.firstFrameDrawn(), [entry]);
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useNamedByTitle(box, entry.kind !== 'page');
+  useFocusOnOpen(entry.kind === 'page' ? layer : box);
   const content =
     entry.kind === 'page' ? (
       wrapPage(entry.view)
@@ -42,7 +47,13 @@ function EntryLayer({ entry, covered, animate, wrapPage }: EntryLayerProps): Rea
           onClick={() => entry.dismissible && navigator.close(entry)}
           aria-hidden
         />
-        <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal>
+        <div
+          ref={box}
+          className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
+          role="dialog"
+          aria-modal
+          tabIndex={-1}
+        >
           {entry.view}
         </div>
       </>
@@ -51,6 +62,8 @@ function EntryLayer({ entry, covered, animate, wrapPage }: EntryLayerProps): Rea
   return (
     <EntryContext.Provider value={entry}>
       <div
+        ref={layer}
+        tabIndex={entry.kind === 'page' ? -1 : undefined}
         className={`nav-layer nav-layer-${entry.kind}${motion}`}
         data-route={entry.name ?? undefined}
         inert={covered}

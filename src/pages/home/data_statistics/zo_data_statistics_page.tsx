@@ -60,7 +60,8 @@ export function ZoDataStatisticsPage(): ReactNode {
       <p className="stat-range" style={{ fontSize: sp(14), margin: `${w(4)}px ${w(16)}px ${w(12)}px` }}>
         {dateRangeText(new Date())}
       </p>
-      <div className="stat-scroll" style={{ paddingBottom: w(24) }}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the figures only once it can focus them */}
+      <section className="stat-scroll" style={{ paddingBottom: w(24) }} aria-label="一周数据" tabIndex={0}>
         <div className="stat-scroll-content">
           <Region controller={logic} id="idAllSteps">
             {(stat) => (
@@ -88,7 +89,7 @@ export function ZoDataStatisticsPage(): ReactNode {
             )}
           </Region>
         </div>
-      </div>
+      </section>
     </div>
   );
 }

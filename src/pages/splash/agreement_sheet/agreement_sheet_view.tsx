@@ -123,7 +123,8 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
         <p className="agreement-greeting" style={{ fontSize: sp(14) }}>
           {greeting}
         </p>
-        <div className="agreement-scroll" style={{ height: h(180) }}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it can focus it */}
+        <section className="agreement-scroll" style={{ height: h(180) }} aria-label="协议要点" tabIndex={0}>
           <p style={{ fontSize: sp(14), color: color('#666666') }}>{INTRODUCTION}</p>
           <div className="agreement-cards">
             {logic.permissionItems.map((item) => (
@@ -138,7 +139,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
               ))}
             </div>
           ))}
-        </div>
+        </section>
         <div className="agreement-consent-line" style={{ fontSize: sp(12), margin: `${h(12)}px 0` }}>
           {needTick ? (
             <>

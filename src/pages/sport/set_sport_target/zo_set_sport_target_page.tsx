@@ -23,7 +23,7 @@ export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }
   const insets = useSystemInsets();
   const label = { fontSize: sp(15), color: cssColor(kAppTextColor) };
   return (
-    <main
+    <div
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -84,7 +84,7 @@ export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }
         onTap={() => navigator.back(logic.distance)}
         margin={EdgeInsets.only({ left: w(36), right: w(36), bottom: insets.bottom + w(40) })}
       />
-    </main>
+    </div>
   );
 }
 

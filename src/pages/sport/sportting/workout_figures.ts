@@ -38,6 +38,11 @@ export const WorkoutFigures = {
     return Number.isFinite(kg) && kg > 0 ? kg : DEFAULT_WEIGHT_KG;
   },
 
+  /** What a screen reader says of the workout so far: distance, time and energy. */
+  summaryText(steps: number, seconds: number, calorie: string): string {
+    return `距离${WorkoutFigures.kilometreText(steps)}公里，用时${WorkoutFigures.durationText(seconds)}，消耗${calorie}千卡`;
+  },
+
   /** "5.0公里" for a target of 5 km, "自由" for none. */
   targetText(targetKm: number): string {
     if (targetKm === 0) return '自由';

@@ -5,6 +5,7 @@ import { StorageFullError } from '../../../db_manager/db/store_errors';
 import { NaviModel } from '../../../model/navi_model';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
+import { Announcer } from '../../../platform/overlays/announcer';
 import { StepSensor } from '../../../platform/services/step_sensor';
 import { DBUtils } from '../../../utils/db_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
@@ -188,6 +189,7 @@ export class ZoSportingLogic extends Controller {
       this.saving = false;
     }
     this.engine.stop();
+    Announcer.say(`运动已结束，${WorkoutFigures.summaryText(steps, this.sportTime, this.calorie)}`);
     SportingPeers.refreshHomeWeek();
     if (!this.closed) navigator.back();
   }

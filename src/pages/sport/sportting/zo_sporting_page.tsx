@@ -11,6 +11,7 @@ import { FeedAdBox } from '../../../widgets/feed_ad_box';
 import { useFeedAdVisible } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { RotationAnimation } from './rotation_animation';
+import { SportingAnnouncements } from './sporting_announcements';
 import { SportingControlBar } from './sporting_control_bar';
 import { SportingFigures } from './sporting_figures';
 import { SportingPeers } from './sporting_peers';
@@ -106,6 +107,7 @@ export function ZoSportingPage({
         <SportingFeedAndFigures logic={logic} />
       </div>
       <SportingControlBar logic={logic} />
+      <SportingAnnouncements logic={logic} />
     </div>
   );
 }

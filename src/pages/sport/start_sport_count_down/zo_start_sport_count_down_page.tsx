@@ -14,7 +14,7 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
   useStatusBarStyle('light');
   return (
     // Pages are opaque, so the plan screen's picture stands in for the screen beneath the dimming.
-    <main
+    <div
       className="sport-count-down"
       aria-live="assertive"
       style={{
@@ -24,7 +24,7 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
       <span className="sport-count-down-digit" style={{ fontSize: sp(274) }} data-testid="count-down">
         {logic.count}
       </span>
-    </main>
+    </div>
   );
 }
 

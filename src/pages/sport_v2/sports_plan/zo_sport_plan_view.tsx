@@ -20,7 +20,7 @@ const PURPLE = kAppColor('#FF864AF1');
 export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNode {
   const insets = useSystemInsets();
   return (
-    <main
+    <div
       className="sport-plan"
       style={{ backgroundImage: `url("${brickImageUrl('ic_sport_plan_bg.png')}")` }}
     >
@@ -52,7 +52,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
         <button
           type="button"
           className="sport-plan-go"
-          aria-label="开始运动"
+          aria-label="Go！开始运动"
           style={{ width: w(240), height: w(240), marginTop: w(64) }}
           onClick={() => void logic.onClickStart()}
         >
@@ -79,7 +79,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
         margin={EdgeInsets.only({ left: w(36), right: w(36), bottom: insets.bottom + w(40) })}
         testId="set-target"
       />
-    </main>
+    </div>
   );
 }
 

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostApi } from './helpers/host_api';
+import { expectNoViolations } from './support/axe_audit';
+import { startOnHomeTab } from './support/home_tab';
+import { presetPreferences, startOnMain, TODAY } from './support/start_main';
+import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
+
+test('start-up: the consent sheet in both modes and the daily guide', async ({ page }) => {
+  await page.clock.install({ time: TODAY });
+  for (const query of ['', '?initAd=startover']) {
+    await page.goto(`/${query}`);
+    await hostApi(page).ready();
+    if (query === '') await expect(page.getByTestId('agreement-sheet')).toBeVisible();
+    await expectNoViolations(page, `consent ${query || 'sheet'}`);
+  }
+  await presetPreferences(page);
+  const host = await startOnMain(page, '?ads=manual');
+  await expect.poll(host.ads).toHaveLength(1);
+  await host.finishAd();
+  await expect(page.getByTestId('guide-dialog')).toBeVisible();
+  await expectNoViolations(page, 'daily guide');
+});
+
+test('home: the dashboard, its explanation dialog and the weekly statistics', async ({ page }) => {
+  const host = await startOnHomeTab(page, [
+    {
+      type: 1,
+      sportsStep: 1000,
+      sportsKilometer: 0.5,
+      sportsEnery: 120,
+      sportsTime: '2700',
+      date: '2025-03-10',
+    },
+  ]);
+  await expectNoViolations(page, 'home tab');
+  await page.getByRole('button', { name: '说明' }).click();
+  await expectNoViolations(page, 'explanation dialog');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.getByRole('button', { name: '数据统计' }).click();
+  await expect.poll(host.ads).toHaveLength(1);
+  await host.finishAd();
+  await expect(page.getByRole('img', { name: '每日消耗' })).toHaveAttribute('data-drawn', 'true');
+  await expectNoViolations(page, 'weekly statistics');
+});
+
+test('workouts: the tab, the plan, the target dialog, the permission banner and the countdown', async ({
+  page,
+}) => {
+  const host = await openWorkoutsTab(page);
+  await expectNoViolations(page, 'workouts tab');
+  await openPlanScreen(page, host);
+  await expectNoViolations(page, 'plan');
+  await page.getByTestId('set-target').click();
+  await expectNoViolations(page, 'target dialog');
+  await page.getByTestId('target-dialog').getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: '开始运动' }).click();
+  const prompt = page.getByRole('alertdialog', { name: '权限请求' });
+  await expect(prompt).toBeVisible();
+  // The running clock lets the stand-in prompt answer by itself ("granted").
+  await expectNoViolations(page, 'permission banner and prompt');
+  await expect(page.locator('[data-route="/sportCountTime"]')).toBeVisible();
+  await expectNoViolations(page, 'start countdown');
+});
+
+async function openLiveWorkout(page: Page) {
+  const host = await openWorkoutsTab(page, '&permission=granted');
+  await openPlanScreen(page, host);
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await page.clock.runFor(4200);
+  await expect(page.getByTestId('sporting-duration')).toHaveText('00:01');
+  return host;
+}
+
+test('live workout: running, the too-short dialog, paused and locked', async ({ page }) => {
+  const host = await openLiveWorkout(page);
+  await host.steps(120);
+  await expectNoViolations(page, 'running');
+  await page.getByRole('button', { name: '返回' }).click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expectNoViolations(page, 'too-short dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  const bar = page.getByTestId('sporting-control-bar');
+  await bar.getByRole('button', { name: '暂停' }).click();
+  await expectNoViolations(page, 'paused');
+  await bar.getByRole('button', { name: '锁定' }).click();
+  await expect(bar).toHaveAttribute('data-state', 'locked');
+  await expectNoViolations(page, 'locked');
+});
+
+test('live workout: a screen reader hears the figures on pause, at each whole kilometre and on stop', async ({
+  page,
+}) => {
+  const host = await openLiveWorkout(page);
+  const announcer = page.getByTestId('announcer');
+  await host.steps(1999);
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('');
+  await host.steps(1);
+  await page.clock.runFor(1000);
+  await expect(announcer).toHaveText('已运动1公里');
+  // Every second redraws the figures, but says nothing more.
+  await page.clock.runFor(3000);
+  await expect(announcer).toHaveText('已运动1公里');
+  await page.getByTestId('sporting-control-bar').getByRole('button', { name: '暂停' }).click();
+  await expect(announcer).toHaveText('运动已暂停，距离1.00公里，用时00:06，消耗0千卡');
+  const stop = page.getByTestId('sporting-control-bar').getByRole('button', { name: '结束' });
+  await stop.focus();
+  await page.keyboard.down('Enter');
+  await page.clock.runFor(600);
+  await page.keyboard.up('Enter');
+  await expect(announcer).toHaveText('运动已结束，距离1.00公里，用时00:06，消耗0千卡');
+});
