@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
 import { expectNoViolations } from './support/axe_audit';
+import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
 import { presetPreferences, startOnMain, TODAY } from './support/start_main';
 import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
@@ -109,4 +110,19 @@ test('live workout: a screen reader hears the figures on pause, at each whole ki
   await page.clock.runFor(600);
   await page.keyboard.up('Enter');
   await expect(announcer).toHaveText('运动已结束，距离1.00公里，用时00:06，消耗0千卡');
+});
+
+test('data backup: the screen, a checked backup waiting for the yes, and a refused file', async ({
+  page,
+}) => {
+  await startOnHomeTab(page, [{ type: 1, sportsStep: 800, date: '2025-03-10' }]);
+  const screen = await openBackupScreen(page);
+  await expectNoViolations(page, 'backup screen');
+  const { name, archive } = await exportBackup(page, screen);
+  await pick(page, name, archive);
+  await expect(screen.getByTestId('restore-plan')).toBeVisible();
+  await expectNoViolations(page, 'restore plan');
+  await pick(page, 'notes.txt', new TextEncoder().encode('not a backup'));
+  await expect(screen.getByRole('alert')).toBeVisible();
+  await expectNoViolations(page, 'refused file');
 });

@@ -90,7 +90,7 @@ export function ZoDataBackupPage(): ReactNode {
   const logic = registry.find(ZoDataBackupLogic);
   const picker = useRef<HTMLInputElement>(null);
   return (
-    <main className="backup-page" style={{ background: cssColor(kAppBcgColor) }}>
+    <div className="backup-page" style={{ background: cssColor(kAppBcgColor) }}>
       <MyAppBar titleText="数据备份与恢复" />
       <div className="backup-scroll">
         <Card title="导出备份">
@@ -124,6 +124,6 @@ export function ZoDataBackupPage(): ReactNode {
           数据只保存在本机，备份文件也只保存在你选择的位置，不会上传到任何地方。
         </p>
       </div>
-    </main>
+    </div>
   );
 }
