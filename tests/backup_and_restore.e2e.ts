@@ -101,8 +101,10 @@ test('export a backup, clear the site, restore it: every record and preference i
   await expect(plan).toContainText('打卡记录 2 条');
   await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
 
-  await plan.getByRole('button', { name: '确认恢复' }).click();
   // The app starts again on the restored records, consent and all.
+  const restarted = fresh.waitForEvent('load');
+  await plan.getByRole('button', { name: '确认恢复' }).click();
+  await restarted;
   const host = hostApi(fresh);
   await host.ready();
   await expect.poll(() => adKinds(fresh)).toEqual(['splash']);
