@@ -152,6 +152,23 @@ describe('backup archive', () => {
       'foreign',
     ],
     [
+      'a database whose table is a view of the same name',
+      async () => {
+        const other = await seededStore();
+        await other.batch([
+          { sql: 'ALTER TABLE BodyRecordBean RENAME TO body_rows' },
+          { sql: 'CREATE VIEW BodyRecordBean AS SELECT * FROM body_rows' },
+        ]);
+        return (await other.snapshot()).image;
+      },
+      'foreign',
+    ],
+    [
+      'a database cut off after its header',
+      async () => (await store.snapshot()).image.slice(0, 100),
+      'damaged',
+    ],
+    [
       'a database of a newer schema',
       async () => {
         const other = await seededStore();

@@ -33,10 +33,11 @@ export function inspectDatabase(sqlite3: Sqlite3Static, db: Database): BackupCon
   if (!isIntact(db)) throw new BackupRefusedError('damaged');
   const schemaVersion = Number(db.selectValue('PRAGMA user_version'));
   if (schemaVersion > SCHEMA_VERSION) throw new BackupRefusedError('newer');
+  const tables = new Set(db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
   const counts: Record<string, number> = {};
   for (const [table, columns] of expectedTables(sqlite3)) {
     const present = new Set(tableColumns(db, table));
-    if (schemaVersion < 1 || !columns.every((column) => present.has(column))) {
+    if (schemaVersion < 1 || !tables.has(table) || !columns.every((column) => present.has(column))) {
       throw new BackupRefusedError('foreign');
     }
     counts[table] = Number(db.selectValue(`SELECT count(*) FROM "${table}"`));

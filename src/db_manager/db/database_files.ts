@@ -55,8 +55,12 @@ export class DatabaseFiles {
       adopt(restored);
       inspectDatabase(this.sqlite3, restored.db);
     } catch (error) {
-      this.putBack(previous);
-      adopt(this.openMain());
+      try {
+        this.putBack(previous);
+      } finally {
+        // Should even putting back fail, the previous file stays and the next open restores it.
+        adopt(this.openMain());
+      }
       throw error;
     }
     this.pool.unlink(PREVIOUS);

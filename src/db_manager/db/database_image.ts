@@ -33,7 +33,9 @@ export function serializeDatabase(sqlite3: Sqlite3Static, db: Database): Uint8Ar
  * header is forced, as an in-memory database cannot read a WAL-mode file.
  */
 export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
-  if (!hasSqliteHeader(bytes) || bytes.byteLength < 512) throw new BackupRefusedError('notBackup');
+  if (!hasSqliteHeader(bytes)) throw new BackupRefusedError('notBackup');
+  // Shorter than the smallest page: a file cut off right after its header.
+  if (bytes.byteLength < 512) throw new BackupRefusedError('damaged');
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   loadImage(sqlite3, db, bytes);
   return db;
