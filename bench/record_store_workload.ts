@@ -75,6 +75,14 @@ export const probes: ReadonlyArray<{ name: string; run(db: AppDatabase): Promise
   { name: 'queryRecordByType (type 2, 25,000 rows)', run: (db) => db.daoSprotsRecord.queryRecordByType(2) },
   { name: 'queryCountByTitle', run: (db) => db.moonStateRecordDao.queryCountByTitle('习惯7') },
   {
+    name: 'queryHabitSummaries (habit list, 25 titles)',
+    run: (db) => db.moonStateRecordDao.queryHabitSummaries(day(DAYS - 1)),
+  },
+  {
+    name: 'queryHabitSummary (one check-in)',
+    run: (db) => db.moonStateRecordDao.queryHabitSummary('习惯7', day(DAYS - 1)),
+  },
+  {
     name: 'insert one workout (committed)',
     run: (db) =>
       db.daoSprotsRecord.insert([new SportsRecordBean({ type: 1, sportsStep: 10, date: day(DAYS) })]),

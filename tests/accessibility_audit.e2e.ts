@@ -3,6 +3,7 @@ import { hostApi } from './helpers/host_api';
 import { expectNoViolations } from './support/axe_audit';
 import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
+import { openSettingTab } from './support/setting_tab';
 import { presetPreferences, startOnMain, TODAY } from './support/start_main';
 import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
@@ -110,6 +111,47 @@ test('live workout: a screen reader hears the figures on pause, at each whole ki
   await page.clock.runFor(600);
   await page.keyboard.up('Enter');
   await expect(announcer).toHaveText('运动已结束，距离1.00公里，用时00:06，消耗0千卡');
+});
+
+test('settings: the tab, the contact dialog, feedback with its confirm dialog, about and a web page', async ({
+  page,
+}) => {
+  await openSettingTab(page);
+  const tab = page.getByTestId('setting-page');
+  await expectNoViolations(page, 'settings tab');
+  await tab.getByRole('button', { name: '联系客服' }).click();
+  await expect(page.getByRole('heading', { name: '联系客服' })).toBeVisible();
+  await expectNoViolations(page, 'contact dialog');
+  await page.getByTestId('nav-scrim').click({ position: { x: 20, y: 40 } });
+  await tab.getByRole('button', { name: '问题反馈' }).click();
+  await expect(
+    page.locator('[data-route="/feedback"]').getByRole('heading', { name: '问题反馈' }),
+  ).toBeVisible();
+  await expectNoViolations(page, 'feedback');
+  await page.keyboard.press('Escape');
+  await tab.getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByTestId('about-us')).toBeVisible();
+  await expectNoViolations(page, 'about');
+  await page.keyboard.press('Escape');
+  await tab.getByRole('button', { name: '隐私政策' }).click();
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await expectNoViolations(page, 'web page');
+});
+
+test('habits: the tab, the add screen and the edit screen', async ({ page }) => {
+  await presetPreferences(page, { guideDone: true });
+  const host = await startOnMain(page, '?onlySplashAd=1');
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await expect(page.getByRole('heading', { name: '打卡中心' })).toBeVisible();
+  await expectNoViolations(page, 'habit tab');
+  await page.getByRole('button', { name: '去添加' }).click();
+  await expect(page.locator('[data-route="/moonStateAdd"]')).toBeVisible();
+  await expectNoViolations(page, 'add screen');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(page.locator('[data-route="/moonStateEdit"]')).toBeVisible();
+  await expectNoViolations(page, 'edit screen');
+  expect(await host.ads()).toEqual([]);
 });
 
 test('data backup: the screen, a checked backup waiting for the yes, and a refused file', async ({

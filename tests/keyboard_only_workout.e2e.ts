@@ -11,7 +11,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+      return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
     });
     if (focused.includes(name)) return;
   }

@@ -24,6 +24,12 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/locked_down_${name}.png` });
 }
 
+/**
+ * Screens walked: splash with the consent sheet, the daily guide, home, the week's statistics, the
+ * habits tab with adding and editing, the settings tab with feedback, the policy's web page, about
+ * and data backup, the workouts tab, the plan with its target dialog, the countdown and the live
+ * workout.
+ */
 test('the production build, walked through every screen, asks no other origin and breaks no CSP rule', async ({
   page,
   context,
@@ -63,12 +69,35 @@ test('the production build, walked through every screen, asks no other origin an
   await look(page, 'statistics');
   await statistics.getByRole('button', { name: '返回' }).click();
 
-  // The other tabs.
-  for (const tab of ['打卡', '设置']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await look(page, tab);
+  // Habits: the tab, adding and editing.
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await expect(page.getByRole('heading', { name: '打卡中心' })).toBeVisible();
+  await look(page, 'habits');
+  for (const [button, route] of [
+    ['去添加', '/moonStateAdd'],
+    ['编辑', '/moonStateEdit'],
+  ]) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+
+  // Settings: the tab and the pages of its rows, the web page (a framed policy) among them.
+  await page.getByRole('tab', { name: '设置' }).click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings).toBeVisible();
+  for (const [row, route] of [
+    ['问题反馈', '/feedback'],
+    ['隐私政策', '/webView'],
+    ['关于我们', '/aboutUs'],
+    ['数据备份与恢复', '/dataBackup'],
+  ]) {
+    await settings.getByRole('button', { name: row }).click();
+    await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: row })).toBeVisible();
+    await look(page, route.slice(1));
+    await page.keyboard.press('Escape');
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
 
   // Workouts: the plan, its target dialog, the countdown and the live workout.

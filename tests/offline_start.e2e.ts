@@ -47,6 +47,23 @@ test('after the first visit the app starts offline and its screens work', async 
   await expect(statistics.getByRole('img', { name: '每日步数' })).toHaveAttribute('data-drawn', 'true');
   await statistics.getByRole('button', { name: '返回' }).click();
 
+  // The habit and settings pages, also loaded on demand.
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await page.getByRole('button', { name: '去添加' }).click();
+  await expect(page.locator('[data-route="/moonStateAdd"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '设置' }).click();
+  await page.getByTestId('setting-page').getByRole('button', { name: '数据备份与恢复' }).click();
+  const backup = page.locator('[data-route="/dataBackup"]');
+  // Its export (with the zip library) works offline too.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    backup.getByRole('button', { name: '导出备份' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^轻风健步-备份-\d{8}-\d{4}\.zip$/);
+  await page.keyboard.press('Escape');
+  await expect(backup).toHaveCount(0);
+
   // A workout starts: the plan, the permission, the countdown and the live screen.
   await page.getByRole('tab', { name: '运动' }).click();
   await page.getByTestId('sport-entry-1').click();

@@ -31,17 +31,23 @@ test('channel "003" with a blacklisted user: agreeing needs the tick, which the 
   await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'splash' }]);
 });
 
-test('the agreement links open the web page over the sheet', async ({ page }) => {
-  const debugLines: string[] = [];
-  page.on('console', (message) => debugLines.push(message.text()));
+test('the agreement links open the web page over the sheet, titled as the sheet names them', async ({
+  page,
+}) => {
   await page.goto('/');
   await hostApi(page).ready();
   const sheet = page.getByTestId('agreement-sheet');
-  await sheet.getByRole('button', { name: '《服务协议》' }).first().click();
-  await sheet.getByRole('button', { name: '《隐私政策》' }).first().click();
-  // The web page is another screen's; until it is in the route table the navigator reports it.
-  await expect
-    .poll(() => debugLines.filter((line) => line.includes('Unknown route /webView')).length)
-    .toBe(2);
-  await expect(sheet).toBeVisible();
+  const webView = page.locator('[data-route="/webView"]');
+  const links: [string, string, string][] = [
+    ['《服务协议》', '服务协议', '轻风健步用户协议'],
+    ['《隐私政策》', '隐私政策', '轻风健步隐私政策'],
+  ];
+  for (const [link, title, pageHeading] of links) {
+    await sheet.getByRole('button', { name: link }).first().click();
+    await expect(webView.getByRole('heading', { name: title })).toBeVisible();
+    await expect(webView.frameLocator('iframe').getByRole('heading', { name: pageHeading })).toBeVisible();
+    await webView.getByRole('button', { name: '返回' }).click();
+    await expect(webView).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  }
 });

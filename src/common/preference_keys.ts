@@ -1,11 +1,15 @@
 import { format } from 'date-fns';
 
-/** The preference keys of the start-up flow. */
+/** The app's preference keys. */
 export const PreferenceKeys = {
   /** bool, default false: the user has accepted the privacy agreement. */
   privacyAccept: 'privacy_accept',
   /** bool, default true: the drink recommendation has not been shown. */
   isFirstDrink: 'isFirstDrink',
+  /** text, default "": the user's random number on the settings tab, made once. */
+  nickName: 'nickName',
+  /** text, default "[]": the feedback the user has sent, as JSON (see `FeedbackStore`). */
+  feedbackList: 'feedbackList',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
     return `isShowTodayGuide_${format(day, 'yyyy-MM-dd')}`;

@@ -11,4 +11,14 @@ export class MimoParamsConfig {
   get filingNumber(): string {
     return GroMoreUtils.instance.getAppIcpRecordNumber();
   }
+
+  /** The public page where the filing number can be looked up; a setting of the build. */
+  get filingLookupUrl(): string {
+    return import.meta.env.VITE_FILING_LOOKUP_URL ?? '';
+  }
+
+  /** The support QQ number of the contact dialog; a setting of the build. */
+  get supportQQ(): string {
+    return import.meta.env.VITE_SUPPORT_QQ ?? '';
+  }
 }

@@ -1,6 +1,10 @@
+import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
+import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
+import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
 import { zoDataBackupRoute } from '../pages/setting/data_backup/zo_data_backup_route';
+import { feedbackRoute } from '../pages/setting/feedback/feedback_route';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
@@ -8,6 +12,7 @@ import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_dow
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
 import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_view';
 import type { RouteDefinition } from '../platform/navigation/navigator';
+import { webViewRoute } from '../widgets/web_view_route';
 import { DevPages } from './dev_pages';
 
 // Dev and test builds add their own pages; the production build drops them (and their code).
@@ -18,7 +23,10 @@ export class AppPages {
   static readonly initial = '/splash';
 
   static readonly pages: readonly RouteDefinition[] = [
+    webViewRoute,
     splashRoute,
+    feedbackRoute,
+    aboutUsRoute,
     zoMainRoute,
     zoDataStatisticsRoute,
     zoStartSportCountDownRoute,
@@ -26,6 +34,8 @@ export class AppPages {
     zoSetSportTargetRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
+    zoMoonStateAddRoute,
+    zoMoonStateEditRoute,
     zoDataBackupRoute,
     ...devPages,
   ];

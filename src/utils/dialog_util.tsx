@@ -157,4 +157,10 @@ export const DialogUtil = {
   },
 
   showTargetSettingDialog,
+
+  /** The contact dialog with the support QQ number; its code loads when it is first asked for. */
+  async showKeFuDialog(): Promise<unknown> {
+    const { showKeFuDialog } = await import('./ke_fu_dialog');
+    return showKeFuDialog();
+  },
 };

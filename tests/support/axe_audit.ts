@@ -12,6 +12,13 @@ const DESIGN_CONTRAST_EXCEPTIONS: readonly { rule: string; selector: string; col
   { rule: 'color-contrast', selector: '.segmented-control-segment', colour: '#848484' },
   // The cancel pill of the confirm dialog: #FF898989 on white.
   { rule: 'color-contrast', selector: '.confirm-dialog-cancel', colour: '#898989' },
+  // The contact dialog's hint under the number: #C3C2C2 on white.
+  { rule: 'color-contrast', selector: '.ke-fu-hint', colour: '#c3c2c2' },
+  // The habit list's day counts: #FFB2B7C3 on white.
+  { rule: 'color-contrast', selector: '.moon-state-days', colour: '#b2b7c3' },
+  // The about page's version line (#949494 on white) and its panel values (#FF898989 on #FFF5F5F8).
+  { rule: 'color-contrast', selector: '.about-us-version', colour: '#949494' },
+  { rule: 'color-contrast', selector: '.about-us-row > dd', colour: '#898989' },
   // The rows around the selected one on the distance wheels: #FFD5D5D5 on white.
   { rule: 'color-contrast', selector: '.wheel-list-item > span', colour: '#d5d5d5' },
 ];

@@ -36,4 +36,24 @@ describe('MoonStateRecordDao', () => {
     expect(await dao.queryTodayRecordByTitle('早起', '2024-10-11')).toBeUndefined();
     expect((await dao.queryLastRecordByTitle("Bob's run"))?.title).toBe("Bob's run");
   });
+
+  it("sums each title up: the first record's type id, distinct checked days, checked on the day asked", async () => {
+    await dao.insert([
+      new MoonStateRecordBean({ typeId: 9, title: "Bob's run", date: '2024-10-10', checked: 1 }),
+      new MoonStateRecordBean({ typeId: 6, title: '读书', date: '2024-10-01', checked: 0 }),
+      new MoonStateRecordBean({ typeId: 8, title: '读书', date: '2024-10-02', checked: 1 }),
+    ]);
+    expect(await dao.queryHabitSummaries('2024-10-10')).toEqual([
+      { title: '早起', typeId: 1, checkedDays: 2, checkedToday: true },
+      { title: "Bob's run", typeId: 1, checkedDays: 1, checkedToday: true },
+      { title: '读书', typeId: 6, checkedDays: 1, checkedToday: false },
+    ]);
+    expect(await dao.queryHabitSummary('早起', '2024-10-11')).toEqual({
+      title: '早起',
+      typeId: 1,
+      checkedDays: 2,
+      checkedToday: false,
+    });
+    expect(await dao.queryHabitSummary("Bob's run' OR '1'='1", '2024-10-10')).toBeUndefined();
+  });
 });

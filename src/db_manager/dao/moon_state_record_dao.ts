@@ -1,6 +1,35 @@
 import { MoonStateRecordBean } from '../bean/moon_state_record_bean';
-import type { SqlConnection } from '../db/sql_connection';
+import type { SqlConnection, SqlRow, SqlValue } from '../db/sql_connection';
 import { RecordDao } from './record_dao';
+
+/** One habit as the list shows it, summed up from all the records of its title. */
+export interface MoonStateHabitSummary {
+  /** "" for records without a title. */
+  title: string;
+  /** The type id of the title's first record. */
+  typeId: number;
+  /** Distinct days with a checked record. */
+  checkedDays: number;
+  /** A checked record exists on the given day. */
+  checkedToday: boolean;
+}
+
+// One row per title, in the order of its first record, which gives the type id.
+const summarySql = (where: string) =>
+  'SELECT first.title AS title, first.typeId AS typeId, habit.checkedDays AS checkedDays, ' +
+  'habit.checkedToday AS checkedToday FROM (SELECT min(id) AS firstId, ' +
+  'count(DISTINCT CASE WHEN checked = 1 THEN date END) AS checkedDays, ' +
+  `max(checked = 1 AND date = ?1) AS checkedToday FROM MoonStateRecordBean ${where}GROUP BY title) AS habit ` +
+  'JOIN MoonStateRecordBean AS first ON first.id = habit.firstId ORDER BY habit.firstId';
+
+function summaryOf(row: SqlRow): MoonStateHabitSummary {
+  return {
+    title: typeof row.title === 'string' ? row.title : '',
+    typeId: Number(row.typeId),
+    checkedDays: Number(row.checkedDays),
+    checkedToday: Number(row.checkedToday) === 1,
+  };
+}
 
 /** Habit check-ins; habits are found by their title. */
 export class MoonStateRecordDao extends RecordDao<MoonStateRecordBean> {
@@ -45,10 +74,24 @@ export class MoonStateRecordDao extends RecordDao<MoonStateRecordBean> {
     );
   }
 
+  /** Every habit, one per title, as of `today` ("yyyy-MM-dd"); a long history is summed in the store. */
+  queryHabitSummaries(today: string): Promise<MoonStateHabitSummary[]> {
+    return this.summaries(summarySql(''), [today]);
+  }
+
+  /** The habit of one title as of `today`; none when no record has that title. */
+  async queryHabitSummary(title: string, today: string): Promise<MoonStateHabitSummary | undefined> {
+    return (await this.summaries(summarySql('WHERE title=?2 '), [today, title]))[0];
+  }
+
   /** Newest first. */
   queryRecordByTitle(title: string): Promise<MoonStateRecordBean[]> {
     return this.queryList('SELECT *  FROM MoonStateRecordBean WHERE title=?1 order by date DESC,id DESC', [
       title,
     ]);
+  }
+
+  private async summaries(sql: string, params: SqlValue[]): Promise<MoonStateHabitSummary[]> {
+    return (await this.connection.execute(sql, params)).map(summaryOf);
   }
 }

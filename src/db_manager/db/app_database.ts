@@ -13,7 +13,10 @@ export class AppDatabase {
   private targetDao: TargetRecordDao | undefined;
   private moonStateDao: MoonStateRecordDao | undefined;
 
-  private constructor(readonly connection: SqlConnection) {}
+  private constructor(
+    /** The one open connection; the DAOs use it, and dev builds' test hook. */
+    readonly connection: SqlConnection,
+  ) {}
 
   /** Configures the connection and creates the schema on a new file. */
   static async open(connection: SqlConnection): Promise<AppDatabase> {

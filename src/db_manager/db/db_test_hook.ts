@@ -2,7 +2,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { BodyRecordBean, type BodyRecordFields } from '../bean/body_record_bean';
 import { MoonStateRecordBean, type MoonStateRecordFields } from '../bean/moon_state_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
-import type { SqlValue } from './sql_connection';
+import type { SqlRow, SqlValue } from './sql_connection';
 
 /** `window.__db`: what browser tests need of the record store; dev and test builds only. */
 export interface DbTestHook {
@@ -13,7 +13,7 @@ export interface DbTestHook {
   insertHabits(habits: MoonStateRecordFields[]): Promise<void>;
   insertBodyRecords(records: BodyRecordFields[]): Promise<void>;
   /** Runs one statement on the app's own connection, in order with the app's requests. */
-  execute(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
+  execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
 }
 
 declare global {

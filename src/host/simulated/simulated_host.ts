@@ -1,6 +1,8 @@
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
+import { writeBrowserClipboard } from '../browser_clipboard';
+import { openInBrowserWindow } from '../browser_window';
 import type { SimulatedHostHook } from './hook';
 import type { HostSettings, HostSettingsInput } from './host_settings';
 import { mergeSettings } from './host_settings';
@@ -50,7 +52,7 @@ export class SimulatedHost {
     }));
     messenger.setHostHandler(ChannelNames.system, (method, args) => this.system(method, args));
     messenger.setHostHandler(ChannelNames.permissions, (method, args) => this.permission(method, args));
-    messenger.setHostHandler(ChannelNames.clipboard, (method, args) => this.clipboard(method, args));
+    messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
   }
 
   set(partial: HostSettingsInput): void {
@@ -80,6 +82,7 @@ export class SimulatedHost {
   }
 
   private system(method: string, args: StandardValue): null {
+    if (method === 'openUrl') return openInBrowserWindow(args);
     if (method === 'exit') {
       const code = isStandardMap(args) && typeof args.code === 'number' ? args.code : 0;
       this.exitCode = code;
@@ -106,18 +109,6 @@ export class SimulatedHost {
       this.permissionStatus = await askPermission(permission, this.settings.permissionAnswer);
     }
     return this.permissionStatus;
-  }
-
-  private async clipboard(method: string, args: StandardValue): Promise<null> {
-    if (method !== 'setData') throw new PlatformException('UNIMPLEMENTED', `No clipboard method ${method}`);
-    const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
-    // The call is recorded either way; the browser's clipboard is a bonus where it is allowed.
-    if (typeof navigator !== 'undefined' && navigator.clipboard) {
-      await navigator.clipboard
-        .writeText(text)
-        .catch((error: unknown) => console.debug('simulated host: clipboard not written', error));
-    }
-    return null;
   }
 
   hook(): SimulatedHostHook {

@@ -2,6 +2,8 @@ import { AdAction, AdType } from '../../ad_bridge/ad_event_types';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
+import { writeBrowserClipboard } from '../browser_clipboard';
+import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
 import { hostProjectConfig } from '../project_config';
 
@@ -16,7 +18,8 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     appName: __APP_NAME__,
     version: __APP_VERSION__,
   }));
-  messenger.setHostHandler(ChannelNames.system, (method) => {
+  messenger.setHostHandler(ChannelNames.system, (method, args) => {
+    if (method === 'openUrl') return openInBrowserWindow(args);
     // A web page cannot end itself or leave; closing is the closest the browser allows.
     if (method === 'exit' || method === 'leave') window.close();
     if (method === 'restart') window.location.reload();
@@ -28,11 +31,7 @@ export const installHost: InstallHost = (messenger: Messenger) => {
   messenger.setHostHandler(ChannelNames.permissions, (method) =>
     method === 'openAppSettings' ? false : 'granted',
   );
-  messenger.setHostHandler(ChannelNames.clipboard, async (_method, args) => {
-    const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
-    await navigator.clipboard?.writeText(text);
-    return null;
-  });
+  messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
   messenger.setEventSource(ChannelNames.lifecycle, {
     onListen: (sink) => {
       document.addEventListener('visibilitychange', onVisibility);

@@ -8,6 +8,7 @@ import { UISolidButton } from '../../brick/ui_solid_button';
 import { UIStack } from '../../brick/ui_stack';
 import { UIText } from '../../brick/ui_text';
 import { UIWrap } from '../../brick/ui_wrap';
+import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { SystemInsets, useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
@@ -46,8 +47,6 @@ const tabs = [
   ['打卡', 'icon_tab_04'],
   ['设置', 'icon_tab_03'],
 ] as const;
-
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -380,6 +379,7 @@ function Dialogs(): ReactNode {
           sureString: '保存',
         }),
     ],
+    ['联系客服', () => void DialogUtil.showKeFuDialog()],
   ];
   return (
     <Section title="确认对话框 / 提示">

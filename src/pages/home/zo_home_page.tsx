@@ -11,7 +11,7 @@ import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
-import { preloadZoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
+import { zoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
@@ -143,7 +143,7 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           label="数据统计"
           onTap={() => {
             // A failed early load is left to the screen, which loads again and reports it.
-            preloadZoDataStatisticsPage().catch(() => {});
+            zoDataStatisticsPage.preload().catch(() => {});
             logic.onDataStatPage();
           }}
         />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { buildZoMoonStateClockInTab } from '../clock_in/zo_moon_state_clock_in_tab';
 import { buildZoHomeTab } from '../home/zo_home_tab';
+import { buildZoSettingTab } from '../setting/zo_setting_tab';
 import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
-import { TabPlaceholder } from './tab_placeholder';
 
 /**
  * The builders of the four tab pages, in bar order. Each registers its page's controller and
@@ -10,6 +11,6 @@ import { TabPlaceholder } from './tab_placeholder';
 export const mainTabBuilders: readonly (() => ReactNode)[] = [
   buildZoHomeTab,
   buildZoSportIndexTab,
-  () => <TabPlaceholder title="打卡" />,
-  () => <TabPlaceholder title="设置" />,
+  buildZoMoonStateClockInTab,
+  buildZoSettingTab,
 ];

@@ -21,6 +21,8 @@ import { mainTabModels } from './zo_main_tabs_model';
 
 /** The workouts tab, which the daily guide leads to. */
 export const SPORT_TAB_INDEX = 1;
+/** The settings tab. */
+export const SETTING_TAB_INDEX = 3;
 /** How long the workouts tab shows before the plan screen opens over it. */
 const OPEN_SPORT_PLAN_DELAY_MS = 300;
 

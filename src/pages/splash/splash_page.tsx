@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { GlobalConfig } from '../../config/global_config';
+import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { registry } from '../../platform/framework/registry';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
@@ -11,7 +12,6 @@ import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { SplashLogic } from './splash_logic';
 import './splash_page.css';
 
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
 const BLUE = cssColor(kAppColor('#FF2991FF'));
 
 export const splashRoute: RouteDefinition = {

@@ -3,7 +3,7 @@ export const ChannelNames = {
   /** Product flavour, access certificate, and the host's own calls into the app. */
   hostPlugin: 'hx_plugin',
   packageInfo: 'platform/package_info',
-  /** Leaving the screen, ending the process, orientation and status-bar style. */
+  /** Leaving the screen, ending the process, opening an address in the browser, orientation and status-bar style. */
   system: 'platform/system',
   /** Step sensor: "init" (fails when the sensor cannot start). */
   stepSensor: 'platform/step_sensor',

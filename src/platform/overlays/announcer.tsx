@@ -19,7 +19,7 @@ export const Announcer = {
 export function AnnouncerHost(): ReactNode {
   const current = useObservable(message);
   return (
-    <div className="visually-hidden" role="status" aria-live="polite" data-testid="announcer">
+    <div className="visually-hidden" aria-live="polite" data-testid="announcer">
       {current && <span key={current.key}>{current.text}</span>}
     </div>
   );

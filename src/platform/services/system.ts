@@ -30,6 +30,11 @@ export const SystemServices = {
     return channel.invokeMethod('restart');
   },
 
+  /** Opens a web address in the system's browser, outside the app. */
+  openInBrowser(url: string): Promise<unknown> {
+    return channel.invokeMethod('openUrl', { url });
+  },
+
   setPreferredOrientations(orientations: Orientation[]): Promise<unknown> {
     return channel.invokeMethod('setPreferredOrientations', { orientations });
   },

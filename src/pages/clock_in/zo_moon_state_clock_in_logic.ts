@@ -1,0 +1,248 @@
+import { format } from 'date-fns';
+import { LogUtil } from '../../ad_bridge/log_util';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
+import { NaviModel } from '../../model/navi_model';
+import { navigator } from '../../platform/navigation/navigator';
+import { AppLifecycle } from '../../platform/services/lifecycle';
+import { Preferences } from '../../platform/services/preferences';
+import type { StreamSubscription } from '../../platform/stream';
+import { DBUtils } from '../../utils/db_utils';
+import { parseInteger } from '../../utils/parse_number';
+import { showToast } from '../../utils/toast_util';
+import { uuidV4 } from '../../utils/uuid';
+import { habitRows } from './habit_rows';
+import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
+
+/** bool: the default habits have been written. */
+const DEFAULTS_WRITTEN_KEY = 'OnceWritableKey';
+
+const nothing = () => {};
+const dayText = (time: Date) => format(time, 'yyyy-MM-dd');
+const instantText = (time: Date) => format(time, 'yyyy-MM-dd HH:mm:ss');
+const recordText = (record: MoonStateRecordBean | undefined) =>
+  record ? JSON.stringify(record.toJson()) : 'null';
+
+/** A row's type id; a row without one counts as the first icon. */
+function typeIdOf(row: NaviModel): number {
+  return parseInteger(row.id ?? '1');
+}
+
+/**
+ * The habit list of the third tab: one row per habit title, checked when it was checked in today.
+ * It is rebuilt from the store at start, after an edit and on the first look at a new day.
+ */
+export class ZoMoonStateClockInLogic extends AdBaseController {
+  readonly moonStateTypes: NaviModel[] = moonStateTypes();
+  readonly moonStateList: NaviModel[] = [];
+  readonly addItem = new NaviModel({ id: '0', title: '添加新习惯', icon: 'ic_moon_add.png' });
+  /** The day the list was last built for; another day means the checked marks are stale. */
+  private listDay: string | undefined;
+  /** The defaults' write in progress, so that two builds never write them twice. */
+  private defaultsWrite: Promise<void> | undefined;
+  /** Titles whose check-in is on its way; another tap on one of them is ignored. */
+  private readonly checkingIn = new Set<string>();
+  /** The writes run one after another, so a check-in never lands between a deletion's reads and deletes. */
+  private writes: Promise<unknown> = Promise.resolve();
+  private lifecycle: StreamSubscription | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.lifecycle = AppLifecycle.listen((state) => {
+      if (state === 'resumed') this.onShowIfNewDay();
+    });
+    void this.onGetRecordBeans();
+  }
+
+  override onClose(): void {
+    this.lifecycle?.cancel();
+    this.lifecycle = null;
+    super.onClose();
+  }
+
+  /** The tab came into view or the app back to the foreground: a new day starts unchecked. */
+  onShowIfNewDay(): void {
+    if (this.listDay !== dayText(new Date())) void this.onGetRecordBeans();
+  }
+
+  /** Writes the five default habits once; the flag is stored only after they are. */
+  onExecuteOnce(): Promise<void> {
+    if (Preferences.getBool(DEFAULTS_WRITTEN_KEY) === true) return Promise.resolve();
+    this.defaultsWrite ??= this.writeDefaults().finally(() => {
+      this.defaultsWrite = undefined;
+    });
+    return this.defaultsWrite;
+  }
+
+  async onGetRecordBeans(): Promise<void> {
+    const today = dayText(new Date());
+    this.listDay = today;
+    try {
+      await this.onExecuteOnce();
+    } catch (error) {
+      // The flag stays unset, so the next build tries again; the list shows what is stored.
+      LogUtil.d(`==default beanList failed: ${String(error)}`);
+    }
+    const habits = await DBUtils.moonStateDao.queryHabitSummaries(today);
+    // Replaced in one step: a tap during the query still finds the rows it was drawn from.
+    this.moonStateList.splice(0, this.moonStateList.length, ...habitRows(habits));
+    this.update(['idMoonStateList']);
+  }
+
+  /** Checks a habit in for today, once a day; the store, not the row, says whether it already is. */
+  async onCheck(row: NaviModel): Promise<void> {
+    const title = row.title ?? '';
+    if (this.checkingIn.has(title)) return;
+    this.checkingIn.add(title);
+    try {
+      await this.inTurn(() => this.checkIn(row, title));
+    } finally {
+      this.checkingIn.delete(title);
+    }
+  }
+
+  /** After a rewarded video (at once with only splash ads): the add screen, then the new habit. */
+  onRewardToAddMoonState(): Promise<void> {
+    return this.showRewardAction({
+      uuid: uuidV4(),
+      onShow: nothing,
+      onInValid: nothing,
+      onClose: nothing,
+      onReward: () => void this.addFromAddScreen(),
+    });
+  }
+
+  /** The edit screen works on a copy of the rows; "完成" hands back the habits to delete. */
+  async onEdit(): Promise<void> {
+    const deleteList = await navigator.open<NaviModel[]>('/moonStateEdit', this.moonStateList);
+    if (!Array.isArray(deleteList)) return;
+    LogUtil.d(`==Delete list: ${deleteList.map((row) => row.title).join(',')}`);
+    await this.inTurn(async () => {
+      try {
+        for (const title of new Set(deleteList.map((row) => row.title ?? ''))) {
+          for (const record of await DBUtils.moonStateDao.queryRecordByTitle(title)) {
+            await DBUtils.moonStateDao.deleteBean(record);
+          }
+        }
+      } catch (error) {
+        LogUtil.d(`==Delete failed: ${String(error)}`);
+        showToast('删除失败，请重试');
+      }
+      // Either way the list shows what is stored now, before the next write runs.
+      await this.onGetRecordBeans();
+    });
+  }
+
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const turn = this.writes.then(write);
+    this.writes = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async writeDefaults(): Promise<void> {
+    const now = new Date();
+    const defaults = this.moonStateTypes.slice(0, DEFAULT_HABIT_TITLES.length).map(
+      (entry) =>
+        new MoonStateRecordBean({
+          typeId: typeIdOf(entry),
+          title: entry.title,
+          date: dayText(now),
+          createTime: instantText(now),
+          checked: 0,
+        }),
+    );
+    LogUtil.d(`==default beanList: ${defaults.map(recordText).join(',')}`);
+    await DBUtils.moonStateDao.insert(defaults);
+    Preferences.setBool(DEFAULTS_WRITTEN_KEY, true);
+  }
+
+  private async checkIn(row: NaviModel, title: string): Promise<void> {
+    // Deleted while the tap waited for its turn.
+    if (!this.moonStateList.some((candidate) => candidate.title === title)) return;
+    const now = new Date();
+    const today = dayText(now);
+    const dao = DBUtils.moonStateDao;
+    let days: number;
+    try {
+      const before = await dao.queryHabitSummary(title, today);
+      if (before?.checkedToday) {
+        showToast('您已经打卡了');
+        this.showChecked(title, before.checkedDays, today);
+        return;
+      }
+      const record = await dao.queryTodayRecordByTitle(title, today);
+      LogUtil.d(`==打卡Bean：${recordText(record)}`);
+      if (record) {
+        record.checked = 1;
+        await dao.updateBean(record);
+        LogUtil.d('==打卡Bean：更新成功');
+      } else {
+        await dao.insert([
+          new MoonStateRecordBean({
+            typeId: typeIdOf(row),
+            title,
+            date: today,
+            createTime: instantText(now),
+            checked: 1,
+          }),
+        ]);
+      }
+      days = (await dao.queryHabitSummary(title, today))?.checkedDays ?? 0;
+    } catch (error) {
+      LogUtil.d(`==打卡失败：${String(error)}`);
+      showToast('打卡失败，请重试');
+      return;
+    }
+    LogUtil.d(`==打卡天数：${days}`);
+    this.showChecked(title, days, today);
+  }
+
+  /** Marks the title's row, wherever it is now; a list built for another day is rebuilt instead. */
+  private showChecked(title: string, days: number, today: string): void {
+    if (this.listDay !== today) {
+      void this.onGetRecordBeans();
+      return;
+    }
+    const row = this.moonStateList.find((candidate) => candidate.title === title);
+    if (row) {
+      row.checked = true;
+      row.value = String(days);
+    }
+    this.update(['idMoonStateList']);
+  }
+
+  private async addFromAddScreen(): Promise<void> {
+    const result = await navigator.open<NaviModel>('/moonStateAdd');
+    if (result instanceof NaviModel) await this.inTurn(() => this.add(result));
+  }
+
+  private async add(habit: NaviModel): Promise<void> {
+    const title = habit.title ?? '';
+    try {
+      if (await DBUtils.moonStateDao.queryLastRecordByTitle(title)) {
+        showToast('您已经添加过了');
+        this.update(['idMoonStateList']);
+        return;
+      }
+      const now = new Date();
+      await DBUtils.moonStateDao.insert([
+        new MoonStateRecordBean({
+          typeId: typeIdOf(habit),
+          title,
+          date: dayText(now),
+          createTime: instantText(now),
+          checked: 0,
+        }),
+      ]);
+    } catch (error) {
+      LogUtil.d(`==添加失败：${String(error)}`);
+      showToast('添加失败，请重试');
+      return;
+    }
+    // A rebuild that ran meanwhile may already list it.
+    if (!this.moonStateList.some((row) => row.title === title)) {
+      this.moonStateList.push(new NaviModel({ id: habit.id, title, icon: habit.icon, value: '0' }));
+    }
+    this.update(['idMoonStateList']);
+  }
+}

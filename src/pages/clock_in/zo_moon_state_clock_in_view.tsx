@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { UIImage } from '../../brick/ui_image';
+import { UISolidButton } from '../../brick/ui_solid_button';
+import type { NaviModel } from '../../model/navi_model';
+import { useObservable, useRegion } from '../../platform/framework/region';
+import { registry } from '../../platform/framework/registry';
+import { dp, sp } from '../../platform/screen/scaling';
+import { useSystemInsets } from '../../platform/screen/system_insets';
+import { cssColor, kAppColor } from '../../style/color';
+import { AdUtil } from '../../utils/ad_util';
+import { UserRole } from '../../utils/user_role';
+import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { zoMoonStateAddPage } from './moon_state_add/zo_moon_state_add_route';
+import { MoonStateCard } from './moon_state_card';
+import { zoMoonStateEditPage } from './moon_state_edit/zo_moon_state_edit_route';
+import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
+import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
+
+const HEADING_COLOR = cssColor(kAppColor('#FF0B0339'));
+const DAYS_COLOR = cssColor(kAppColor('#FFB2B7C3'));
+const BUTTON_START = kAppColor('#FF864AF1');
+const BUTTON_END = kAppColor('#FF6E23F8');
+
+function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, marginLeft: dp(19) }}>
+      <span style={{ color: HEADING_COLOR, fontSize: sp(15), fontWeight: 700 }}>{title}</span>
+      {days !== undefined && (
+        <span
+          className="moon-state-days"
+          style={{ color: DAYS_COLOR, fontSize: sp(13), fontWeight: 500, marginTop: dp(5) }}
+        >
+          已坚持{days}天
+        </span>
+      )}
+    </div>
+  );
+}
+
+function HabitRow({ row, logic }: { row: NaviModel; logic: ZoMoonStateClockInLogic }): ReactNode {
+  return (
+    <li>
+      <MoonStateCard onTap={() => void logic.onCheck(row)} testId="habit-row">
+        <UIImage assetName={row.icon} width={dp(50)} height={dp(53)} />
+        <HabitTitle title={row.title} days={row.value} />
+        <span role="img" aria-label={row.checked ? '已打卡' : '未打卡'}>
+          <UIImage
+            assetName={row.checked ? 'ic_moon_state_check.png' : 'ic_moon_state_uncheck.png'}
+            width={dp(34)}
+            height={dp(34)}
+          />
+        </span>
+      </MoonStateCard>
+    </li>
+  );
+}
+
+/** The add entry after the last habit: only its button reacts, and it plays a rewarded video first. */
+function AddEntry({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
+  const role = useObservable(AdUtil.instance.userRoleObs);
+  const item = logic.addItem;
+  return (
+    <MoonStateCard testId="habit-add">
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <UIImage assetName={item.icon} width={dp(50)} height={dp(53)} />
+        {role !== UserRole.blacklisted && (
+          <div style={{ position: 'absolute', right: 0, bottom: dp(10) }}>
+            <UIImage
+              assetName="ic_moon_state_reward_play.png"
+              width={dp(15)}
+              height={dp(15)}
+              testId="play-mark"
+            />
+          </div>
+        )}
+      </div>
+      <HabitTitle title={item.title} />
+      <UISolidButton
+        text="去添加"
+        width={dp(58)}
+        height={dp(30)}
+        radius={dp(10)}
+        fontSize={sp(13)}
+        gradientStartColor={BUTTON_START}
+        gradientEndColor={BUTTON_END}
+        onTap={() => {
+          // The add screen's code loads while the video plays.
+          zoMoonStateAddPage.preload().catch(() => {});
+          void logic.onRewardToAddMoonState();
+        }}
+      />
+    </MoonStateCard>
+  );
+}
+
+/** The third tab: the day's check-ins, the add entry and the feed block. */
+export function ZoMoonStateClockInView(): ReactNode {
+  const logic = registry.find(ZoMoonStateClockInLogic);
+  const insets = useSystemInsets();
+  return (
+    <>
+      <header
+        style={{
+          position: 'absolute',
+          top: insets.top + dp(44),
+          left: 0,
+          right: 0,
+          height: dp(36),
+          padding: `0 ${dp(14)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <h1 style={{ margin: 0, color: HEADING_COLOR, fontSize: sp(36), fontWeight: 700, lineHeight: 1 }}>
+          打卡中心
+        </h1>
+        <button
+          type="button"
+          className="moon-state-plain-button"
+          style={{
+            width: dp(54),
+            height: dp(36),
+            borderRadius: dp(10),
+            background: '#fff',
+            color: HEADING_COLOR,
+            fontSize: sp(14),
+            fontWeight: 700,
+          }}
+          onClick={() => {
+            zoMoonStateEditPage.preload().catch(() => {});
+            void logic.onEdit();
+          }}
+        >
+          编辑
+        </button>
+      </header>
+      <div className="moon-state-scroll" style={{ top: insets.top + dp(119) }}>
+        <div className="moon-state-scroll-content">
+          <HabitList logic={logic} />
+          <AddEntry logic={logic} />
+          <FeedAdPlacement tabIndex={CLOCK_IN_TAB_INDEX} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function HabitList({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
+  useRegion(logic, 'idMoonStateList');
+  return (
+    <ul aria-label="我的习惯" className="moon-state-list">
+      {logic.moonStateList.map((row) => (
+        <HabitRow key={row.title} row={row} logic={logic} />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../../tests/support/memory_storage';
+import { navigator } from '../../../platform/navigation/navigator';
+import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
+import { Preferences } from '../../../platform/services/preferences';
+import { type ConfirmDialogOptions, DialogUtil } from '../../../utils/dialog_util';
+import { FeedbackLogic } from './feedback_logic';
+import { FeedbackStore } from './feedback_store';
+
+describe('FeedbackLogic.onTapCommit', () => {
+  let storage: MemoryStorage;
+  let toasts: string[];
+  let confirms: { title: string; options: ConfirmDialogOptions }[];
+  let logic: FeedbackLogic;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: new Date('2025-03-10T09:30:05') });
+    storage = new MemoryStorage();
+    await Preferences.open(storage);
+    toasts = [];
+    // The toast's text, and what was stored by the time it showed.
+    vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
+      const text = (content as { props: { children: string } }).props.children;
+      toasts.push(`${text} (${FeedbackStore.all().length} kept)`);
+    });
+    confirms = [];
+    vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation((title, options = {}) => {
+      confirms.push({ title, options });
+      return Promise.resolve();
+    });
+    navigator.configure({
+      routes: [
+        { name: '/main', build: () => null },
+        { name: '/feedback', build: () => null },
+      ],
+    });
+    void navigator.replaceAll('/main');
+    void navigator.open('/feedback');
+    logic = new FeedbackLogic();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['', 'a description', '请输入标题'],
+    [' \n ', 'a description', '请输入标题'],
+    ['a title', '', '请输入问题'],
+    ['a title', '  \t', '请输入问题'],
+    ['', '', '请输入标题'],
+  ])('title %j, description %j: the toast "%s" and nothing kept', (title, description, toast) => {
+    logic.onTitleChanged(title);
+    logic.onDescriptionChanged(description);
+    logic.onTapCommit();
+    expect(toasts).toEqual([`${toast} (0 kept)`]);
+    expect(confirms).toEqual([]);
+  });
+
+  it('keeps the trimmed texts and the time before thanking, then closes the page', () => {
+    logic.onTitleChanged('  走不动  ');
+    logic.onDescriptionChanged('\n计步不准\n');
+    logic.onTapCommit();
+    expect(confirms.map(({ title, options }) => [title, options.description])).toEqual([
+      ['提示', '是否确定提交?'],
+    ]);
+    expect(FeedbackStore.all()).toEqual([]);
+
+    confirms[0].options.sureAction?.();
+    expect(FeedbackStore.all()).toEqual([
+      { title: '走不动', description: '计步不准', date: '2025-03-10 09:30:05' },
+    ]);
+    expect(toasts).toEqual(['感谢您的反馈 (1 kept)']);
+    expect(navigator.currentRoute).toBe('/main');
+  });
+
+  it('adds to what was kept before, and a store it cannot read is left as it is', () => {
+    FeedbackStore.add({ title: 'old', description: 'first', date: '2025-03-01 08:00:00' });
+    logic.onTitleChanged('new');
+    logic.onDescriptionChanged('second');
+    logic.onTapCommit();
+    confirms[0].options.sureAction?.();
+    expect(FeedbackStore.all().map((entry) => entry.title)).toEqual(['old', 'new']);
+
+    storage.setItem('feedbackList', JSON.stringify('{"not": "a list"}'));
+    void navigator.open('/feedback');
+    logic.onTapCommit();
+    expect(() => confirms[1].options.sureAction?.()).toThrow();
+    expect(storage.getItem('feedbackList')).toBe(JSON.stringify('{"not": "a list"}'));
+    expect(toasts).toEqual(['感谢您的反馈 (2 kept)']);
+    expect(navigator.currentRoute).toBe('/feedback');
+  });
+});

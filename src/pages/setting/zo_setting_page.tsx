@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../brick/brick_image_url';
+import { UIImage } from '../../brick/ui_image';
+import type { NaviModel } from '../../model/navi_model';
+import { useRegion } from '../../platform/framework/region';
+import { registry } from '../../platform/framework/registry';
+import { sp, w } from '../../platform/screen/scaling';
+import { useSystemInsets } from '../../platform/screen/system_insets';
+import { black, cssColor, kAppColor } from '../../style/color';
+import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { SETTING_TAB_INDEX } from '../main/zo_main_logic';
+import { ZoSettingLogic } from './zo_setting_logic';
+import './zo_setting_page.css';
+
+const ROW_TEXT_COLOR = kAppColor('#FF333333');
+const GREETING_COLOR = kAppColor('#FF8A8A8A');
+/** Space between two rows of a card. */
+const ROW_GAP = 9;
+
+function SettingCard({ items, logic }: { items: readonly NaviModel[]; logic: ZoSettingLogic }): ReactNode {
+  return (
+    <ul
+      className="setting-card"
+      style={{ borderRadius: 15, padding: `${w(16)}px ${w(14)}px`, marginBottom: w(12), gap: w(ROW_GAP) }}
+    >
+      {items.map((item) => (
+        <li key={item.title}>
+          <button
+            type="button"
+            className="setting-row"
+            style={{ gap: w(12), fontSize: sp(16), color: cssColor(ROW_TEXT_COLOR) }}
+            onClick={() => logic.onClickNaviItem(item)}
+          >
+            <UIImage assetName={item.icon} width={34} height={34} />
+            <span className="setting-row-title">{item.title}</span>
+            <UIImage assetName="ic_black_right_arrow2.png" width={w(16)} height={w(16)} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The settings tab: the greeting with the user's number, the two cards of rows and the feed slot. */
+export function ZoSettingPage(): ReactNode {
+  const logic = useRegion(registry.find(ZoSettingLogic));
+  const insets = useSystemInsets();
+  return (
+    <section
+      aria-label="设置"
+      className="setting-page"
+      data-testid="setting-page"
+      style={{ backgroundImage: `url("${brickImageUrl('ic_mine_bg.png')}")` }}
+    >
+      <div className="setting-scroll" style={{ padding: `${insets.top + w(40)}px ${w(15)}px ${w(24)}px` }}>
+        <header className="setting-header" style={{ gap: w(12), marginBottom: w(28), paddingLeft: w(6) }}>
+          <UIImage assetName="icon_default_avatar.png" width={w(60)} height={w(60)} radius={w(30)} />
+          <div>
+            <h2
+              className="setting-nick-name"
+              data-testid="setting-nick-name"
+              style={{ fontSize: sp(18), color: cssColor(black) }}
+            >
+              走友{logic.nickName}
+            </h2>
+            <p className="setting-greeting" style={{ fontSize: sp(13), color: cssColor(GREETING_COLOR) }}>
+              你好！欢迎
+            </p>
+          </div>
+        </header>
+        <SettingCard items={logic.topItems} logic={logic} />
+        <SettingCard items={logic.bottomItems} logic={logic} />
+        <FeedAdPlacement tabIndex={SETTING_TAB_INDEX} />
+      </div>
+    </section>
+  );
+}
