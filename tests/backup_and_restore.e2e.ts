@@ -10,7 +10,18 @@ import { adKinds } from './support/start_main';
 const TRICKY_TITLE = '早睡, "早起" 😀';
 const TABLES = ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean', 'TargetRecordBean'];
 
+/** Waits for the five preset habits that the habit tab writes at the first start. */
+async function presetHabitsWritten(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await window.__db!.execute('SELECT id FROM MoonStateRecordBean')).length),
+    )
+    .toBe(5);
+}
+
+/** A few records of each kind after the preset habits. */
 async function seedRecords(page: Page): Promise<void> {
+  await presetHabitsWritten(page);
   await page.evaluate(async (title) => {
     const db = window.__db!;
     await db.insertWorkouts([
@@ -76,7 +87,7 @@ test('export a backup, clear the site, restore it: every record and preference i
   expect(Object.keys(entries)).toHaveLength(9);
   const habitsCsv = new TextDecoder('utf-8', { ignoreBOM: true }).decode(entries['MoonStateRecordBean.csv']);
   expect(habitsCsv.startsWith('\uFEFFid,typeId,title,')).toBe(true);
-  expect(habitsCsv).toContain('1,7,"早睡, ""早起"" 😀",2025-03-10');
+  expect(habitsCsv).toContain('\r\n6,7,"早睡, ""早起"" 😀",2025-03-10');
   expect(strFromU8(entries['SportsRecordBean.csv']).split('\r\n')).toHaveLength(4);
   expect(JSON.parse(strFromU8(entries['preferences.json']))).toMatchObject({
     privacy_accept: true,
@@ -85,12 +96,13 @@ test('export a backup, clear the site, restore it: every record and preference i
   expect(JSON.parse(strFromU8(entries['manifest.json']))).toMatchObject({
     createdAt: expect.stringMatching(/^2025-03-10 17:00:\d\d$/),
     schemaVersion: 1,
-    rows: { SportsRecordBean: 2, BodyRecordBean: 2, MoonStateRecordBean: 2 },
+    rows: { SportsRecordBean: 2, BodyRecordBean: 2, MoonStateRecordBean: 7 },
   });
 
   // A fresh context is a browser whose site data was cleared.
   const fresh = await browser.newPage();
   await startOnHomeTab(fresh);
+  await presetHabitsWritten(fresh);
   expect((await allRows(fresh)).SportsRecordBean).toEqual([]);
   const freshScreen = await openBackupScreen(fresh);
   await pick(fresh, name, archive);
@@ -98,7 +110,7 @@ test('export a backup, clear the site, restore it: every record and preference i
   await expect(plan).toContainText(/备份时间：2025-03-10 17:00:\d\d/);
   await expect(plan).toContainText('运动记录 2 条');
   await expect(plan).toContainText('身体数据 2 条');
-  await expect(plan).toContainText('打卡记录 2 条');
+  await expect(plan).toContainText('打卡记录 7 条');
   await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
 
   // The app starts again on the restored records, consent and all.
