@@ -1,16 +1,13 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the npm script
 import { findChromium, HOW_TO_GET_CHROMIUM } from './tests/support/chromium.mjs';
+// @ts-expect-error plain ES module shared with the tests
+import { PRODUCTION_BUILD_PORT, TEST_BUILD_PORT } from './tests/support/ports.mjs';
 
 const chromium: string | null = findChromium();
 if (!chromium) throw new Error(HOW_TO_GET_CHROMIUM);
 
-// Each checkout gets its own port, so test runs in two working trees never share a server.
-const PORT =
-  4173 + ([...process.cwd()].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 997, 0) % 500);
-
-// The production build (web host) is tested from tests/web_host/, on the next port range.
-const WEB_HOST_PORT = PORT + 500;
+const PORT: number = TEST_BUILD_PORT;
 
 export default defineConfig({
   testDir: 'tests',
@@ -20,7 +17,8 @@ export default defineConfig({
     {
       name: 'web host',
       testMatch: 'web_host/**/*.e2e.ts',
-      use: { baseURL: `http://localhost:${WEB_HOST_PORT}` },
+      // The production build (web host), the one users install.
+      use: { baseURL: `http://localhost:${PRODUCTION_BUILD_PORT}` },
     },
   ],
   fullyParallel: true,
@@ -53,8 +51,9 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `npx vite build --outDir dist-web && npx vite preview --outDir dist-web --port ${WEB_HOST_PORT} --strictPort`,
-      url: `http://localhost:${WEB_HOST_PORT}`,
+      // What users install (the web host): the motion sensor, offline start and lockdown tests.
+      command: `npx vite build --outDir dist-production && npx vite preview --outDir dist-production --port ${PRODUCTION_BUILD_PORT} --strictPort`,
+      url: `http://localhost:${PRODUCTION_BUILD_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

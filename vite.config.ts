@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -20,14 +21,50 @@ const drawableNames = readdirSync(new URL('./public/packages/channel_oxna/assets
   .filter((name) => name.endsWith('.png'))
   .sort();
 
+/**
+ * The production page's lockdown: scripts, workers, WebAssembly (sqlite-wasm compiles its module,
+ * hence 'wasm-unsafe-eval'), styles and pictures from our own origin only; the web page screen
+ * may frame http(s) pages. Sent as a meta tag (wherever the files are hosted) and, by the preview
+ * server, as a header, which also covers the database worker.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  'frame-src http: https:',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: (_config, { mode }) => mode === 'production',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',
       registerType: 'autoUpdate',
-      includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*'],
+      includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*', 'icons/**/*'],
       manifest: {
         name: pkg.displayName,
         short_name: pkg.displayName,
@@ -43,6 +80,13 @@ export default defineConfig(({ mode }) => ({
             sizes: '192x192',
             type: 'image/png',
           },
+          { src: 'icons/ic_launcher_512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/ic_launcher_maskable_512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       workbox: {
@@ -57,6 +101,7 @@ export default defineConfig(({ mode }) => ({
   // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  preview: mode === 'production' ? { headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } } : {},
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.displayName),

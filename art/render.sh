@@ -8,6 +8,7 @@ cd "$(dirname "$0")/.."
 
 DRAWABLE=public/packages/channel_oxna/assets/drawable
 LAUNCHER=public/android/app/src/main/res/mipmap-xhdpi
+WEB_ICONS=public/icons
 
 mkdir -p "$DRAWABLE" "$LAUNCHER"
 
@@ -18,4 +19,9 @@ done
 
 rsvg-convert --format=png --output="$LAUNCHER/ic_launcher.png" art/launcher/ic_launcher.svg
 
-echo "rendered $(ls art/drawable/*.svg | wc -l) drawables and the launcher icon"
+# The installed web app's icons: the launcher icon at 512 px and the full-bleed maskable one.
+mkdir -p "$WEB_ICONS"
+rsvg-convert --format=png --width=512 --height=512 --output="$WEB_ICONS/ic_launcher_512.png" art/launcher/ic_launcher.svg
+rsvg-convert --format=png --output="$WEB_ICONS/ic_launcher_maskable_512.png" art/launcher/ic_launcher_maskable.svg
+
+echo "rendered $(ls art/drawable/*.svg | wc -l) drawables and the launcher icons"

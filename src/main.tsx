@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installHost } from '#host';
 import { LogUtil } from './ad_bridge/log_util';
 import { AppView } from './app/app_view';
+import { installStorageFullNotice } from './app/storage_full_notice';
 import { Config } from './common/config';
 import { messenger } from './platform/channels/messenger';
 import { navigator } from './platform/navigation/navigator';
@@ -18,6 +19,7 @@ function startApp(): void {
     log: (message) => LogUtil.d(message),
   });
   installSystemBack(navigator);
+  installStorageFullNotice();
   void navigator.open(AppPages.initialRoute(window.location.search));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
 import { expectNoViolations } from './support/axe_audit';
+import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
 import { seedWorkouts } from './support/record_store';
 import { openSettingTab } from './support/setting_tab';
@@ -180,4 +181,19 @@ test('records: by type with its menu and an open week, and the history with its 
   await history.getByTestId('record-range').click();
   await expect(page.getByTestId('range-calendar').getByText('2025年3月')).toBeVisible();
   await expectNoViolations(page, 'range calendar');
+});
+
+test('data backup: the screen, a checked backup waiting for the yes, and a refused file', async ({
+  page,
+}) => {
+  await startOnHomeTab(page, [{ type: 1, sportsStep: 800, date: '2025-03-10' }]);
+  const screen = await openBackupScreen(page);
+  await expectNoViolations(page, 'backup screen');
+  const { name, archive } = await exportBackup(page, screen);
+  await pick(page, name, archive);
+  await expect(screen.getByTestId('restore-plan')).toBeVisible();
+  await expectNoViolations(page, 'restore plan');
+  await pick(page, 'notes.txt', new TextEncoder().encode('not a backup'));
+  await expect(screen.getByRole('alert')).toBeVisible();
+  await expectNoViolations(page, 'refused file');
 });

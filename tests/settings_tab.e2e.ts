@@ -28,7 +28,7 @@ test('each row leads where it says, in card order', async ({ page }) => {
   const tab = page.getByTestId('setting-page');
   const cards = tab.locator('.setting-card');
   await expect(cards.nth(0).getByRole('button')).toHaveText(['步数记录', '问题反馈', '隐私政策', '用户协议']);
-  await expect(cards.nth(1).getByRole('button')).toHaveText(['联系客服', '关于我们']);
+  await expect(cards.nth(1).getByRole('button')).toHaveText(['联系客服', '关于我们', '数据备份与恢复']);
 
   const opened = await recordOpenedRoutes(page);
   await tab.getByRole('button', { name: '步数记录' }).click();
@@ -41,6 +41,7 @@ test('each row leads where it says, in card order', async ({ page }) => {
     ['隐私政策', '/webView', '隐私政策'],
     ['用户协议', '/webView', '用户协议'],
     ['关于我们', '/aboutUs', '关于我们'],
+    ['数据备份与恢复', '/dataBackup', '数据备份与恢复'],
   ];
   for (const [row, route, heading] of pages) {
     await tab.getByRole('button', { name: row }).click();

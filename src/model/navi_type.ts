@@ -6,6 +6,7 @@ export enum NaviType {
   agreement = 'agreement',
   customService = 'customService',
   aboutUs = 'aboutUs',
+  dataBackup = 'dataBackup',
 }
 
 /** "NaviType." followed by the member's name. */

@@ -3,6 +3,7 @@ import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
+import { zoDataBackupRoute } from '../pages/setting/data_backup/zo_data_backup_route';
 import { feedbackRoute } from '../pages/setting/feedback/feedback_route';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
@@ -39,6 +40,7 @@ export class AppPages {
     zoSportPlanRoute,
     zoMoonStateAddRoute,
     zoMoonStateEditRoute,
+    zoDataBackupRoute,
     ...devPages,
   ];
 

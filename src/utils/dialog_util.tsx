@@ -18,12 +18,18 @@ export interface ConfirmDialogOptions {
   /** Runs after the dialog has closed by its confirm button. */
   sureAction?: () => void;
   sureString?: string;
+  /** The other button's label, "取消" unless told otherwise. */
+  cancelString?: string;
+  /** Runs after the dialog has closed by the other button. */
+  cancelAction?: () => void;
 }
 
-interface ConfirmDialogProps extends Required<Omit<ConfirmDialogOptions, 'customWidget' | 'sureAction'>> {
+interface ConfirmDialogProps
+  extends Required<Omit<ConfirmDialogOptions, 'customWidget' | 'sureAction' | 'cancelAction'>> {
   title: string;
   customWidget?: ReactNode;
   sureAction?: () => void;
+  cancelAction?: () => void;
   showCloseMark: boolean;
 }
 
@@ -89,9 +95,12 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
             type="button"
             className="confirm-dialog-cancel"
             style={{ ...pill, border: `${w(1)}px solid ${cssColor(kAppColor('#FFDFDFDF'))}` }}
-            onClick={close}
+            onClick={() => {
+              close();
+              props.cancelAction?.();
+            }}
           >
-            取消
+            {props.cancelString}
           </button>
         )}
         <button
@@ -114,7 +123,8 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
 export const DialogUtil = {
   /**
    * A confirm dialog with an optional heading, a text (or custom) body, an optional "取消" and the
-   * confirm button. It returns at once; `sureAction` runs after the confirm button closed it.
+   * confirm button. `sureAction` runs after the confirm button closed it; the promise resolves
+   * once the dialog has closed, by whichever way.
    */
   showConfirmDialog(
     title: string,
@@ -124,11 +134,13 @@ export const DialogUtil = {
       isShowCancel = true,
       sureAction,
       sureString = '确定',
+      cancelString = '取消',
+      cancelAction,
     }: ConfirmDialogOptions = {},
-  ): void {
+  ): Promise<unknown> {
     // Without "取消" the close mark is the way out; blacklisted users always get it.
     const showCloseMark = AdUtil.instance.userRole === UserRole.blacklisted || !isShowCancel;
-    void navigator.dialog(
+    return navigator.dialog(
       <ConfirmDialog
         title={title}
         customWidget={customWidget}
@@ -136,6 +148,8 @@ export const DialogUtil = {
         isShowCancel={isShowCancel}
         sureAction={sureAction}
         sureString={sureString}
+        cancelString={cancelString}
+        cancelAction={cancelAction}
         showCloseMark={showCloseMark}
       />,
       false,

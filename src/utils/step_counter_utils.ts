@@ -54,12 +54,15 @@ export class StepCounterUtils {
     return this.statuses.stream;
   }
 
-  /** Begins a new run from 0; the sensor streams are listened to once per run. */
-  start(): void {
+  /**
+   * Begins a new run from 0, or from the steps a continued workout had counted; the sensor
+   * streams are listened to once per run.
+   */
+  start(carriedSteps = 0): void {
     this.initialSteps = 0;
     this.hasBaseline = 0;
-    this.sumSteps = 0;
-    this.pausedSteps = 0;
+    this.sumSteps = carriedSteps;
+    this.pausedSteps = carriedSteps;
     this.running = true;
     this.stepSubscription ??= StepSensor.stepCount.listen((total) => this.onStepCount(total), {
       onError: (error) => this.onStepCountError(error),

@@ -2,6 +2,7 @@ import { BodyRecordDao } from '../dao/body_record_dao';
 import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
+import { type DatabaseFileAccess, fileAccessOf } from './database_file_access';
 import { openDatabase } from './open_database';
 import type { SqlConnection } from './sql_connection';
 
@@ -21,6 +22,11 @@ export class AppDatabase {
   static async open(connection: SqlConnection): Promise<AppDatabase> {
     await openDatabase(connection);
     return new AppDatabase(connection);
+  }
+
+  /** The database as a whole file, for backup and restore. */
+  get files(): DatabaseFileAccess {
+    return fileAccessOf(this.connection);
   }
 
   get daoSprotsRecord(): SportsRecordDao {

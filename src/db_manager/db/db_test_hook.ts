@@ -1,4 +1,6 @@
 import { DBUtils } from '../../utils/db_utils';
+import { BodyRecordBean, type BodyRecordFields } from '../bean/body_record_bean';
+import { MoonStateRecordBean, type MoonStateRecordFields } from '../bean/moon_state_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
 import type { SqlRow, SqlValue } from './sql_connection';
 
@@ -10,6 +12,8 @@ export interface DbTestHook {
   execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
+  insertHabits(habits: MoonStateRecordFields[]): Promise<void>;
+  insertBodyRecords(records: BodyRecordFields[]): Promise<void>;
 }
 
 declare global {
@@ -25,5 +29,9 @@ export function installDbTestHook(): void {
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
+    insertHabits: (habits) =>
+      DBUtils.moonStateDao.insert(habits.map((fields) => new MoonStateRecordBean(fields))),
+    insertBodyRecords: (records) =>
+      DBUtils.daoBodyRecord.insert(records.map((fields) => new BodyRecordBean(fields))),
   };
 }

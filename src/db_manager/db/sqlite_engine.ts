@@ -6,7 +6,7 @@ import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
  * worker and the in-memory connection so both execute SQL the same way.
  */
 export class SqliteEngine {
-  constructor(private readonly db: Database) {}
+  constructor(readonly db: Database) {}
 
   execute(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
     return this.db.exec({

@@ -1,5 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { BackupRefusedError } from '../backup/backup_refusal';
+import { inspectImage } from './backup_check';
+import { DatabaseFiles } from './database_files';
+import { snapshotDatabase } from './database_image';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
@@ -24,6 +28,7 @@ class OpenFailure extends Error {
 }
 
 let engine: SqliteEngine | undefined;
+let files: DatabaseFiles | undefined;
 let queue: Promise<void> = Promise.resolve();
 const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule();
 
@@ -39,10 +44,9 @@ async function answer(request: StoreRequest): Promise<void> {
   try {
     response = await handle(request);
   } catch (error) {
-    const kind = error instanceof OpenFailure ? error.kind : 'sql';
-    response = { id: request.id, type: 'error', kind, message: messageOf(error) };
+    response = errorResponse(request.id, error);
   }
-  self.postMessage(response);
+  self.postMessage(response, response.type === 'snapshot' ? [response.snapshot.image.buffer] : []);
 }
 
 async function handle(request: StoreRequest): Promise<StoreResponse> {
@@ -55,7 +59,29 @@ async function handle(request: StoreRequest): Promise<StoreResponse> {
     case 'batch':
       openedEngine().batch(request.statements);
       return { id: request.id, type: 'done' };
+    case 'snapshot':
+      return {
+        id: request.id,
+        type: 'snapshot',
+        snapshot: snapshotDatabase(await sqlite3Ready, openedEngine().db),
+      };
+    case 'inspect':
+      return { id: request.id, type: 'contents', contents: inspectImage(await sqlite3Ready, request.image) };
+    case 'replace': {
+      if (!files) throw new Error('The database is used before it was opened');
+      const contents = files.replace(openedEngine(), request.image, (next) => {
+        engine = next;
+      });
+      return { id: request.id, type: 'contents', contents };
+    }
   }
+}
+
+function errorResponse(id: number, error: unknown): StoreResponse {
+  if (error instanceof BackupRefusedError)
+    return { id, type: 'error', kind: 'backup', message: error.reason };
+  const kind = error instanceof OpenFailure ? error.kind : 'sql';
+  return { id, type: 'error', kind, message: messageOf(error) };
 }
 
 function openedEngine(): SqliteEngine {
@@ -67,7 +93,12 @@ async function openEngine(): Promise<SqliteEngine> {
   if (engine) throw new Error('The database is opened twice');
   const sqlite3 = await sqlite3Ready;
   const pool = await installPool(sqlite3);
-  return new SqliteEngine(new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`));
+  files = new DatabaseFiles(
+    sqlite3,
+    pool,
+    () => new SqliteEngine(new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`)),
+  );
+  return files.open();
 }
 
 /** Installs the pool over the stored files without ever clearing them, retrying while held. */

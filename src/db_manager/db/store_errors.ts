@@ -16,7 +16,23 @@ export class StorageUnavailableError extends Error {
 
 /** A statement failed inside SQLite (constraint, full disk, I/O); its text is SQLite's own. */
 export class SqlError extends Error {
-  override readonly name = 'SqlError';
+  override readonly name: string = 'SqlError';
+}
+
+/**
+ * A write the private file system refused: the origin's storage is full (the browser reports it
+ * as an I/O failure). Nothing of the write is stored; the rows already there are untouched.
+ */
+export class StorageFullError extends SqlError {
+  override readonly name = 'StorageFullError';
+  constructor(readonly detail: string) {
+    super('存储空间不足，记录未能保存，请清理手机存储空间后重试');
+  }
+
+  /** Whether SQLite's message for a failed statement says the disk refused the write. */
+  static isFullDisk(sqliteMessage: string): boolean {
+    return /SQLITE_FULL|SQLITE_IOERR|disk is full|disk I\/O error/i.test(sqliteMessage);
+  }
 }
 
 /** The database worker stopped or could not start; no request can be answered any more. */

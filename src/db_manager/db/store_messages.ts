@@ -1,16 +1,23 @@
+import type { BackupContents } from './backup_check';
+import type { DatabaseSnapshot } from './database_image';
 import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 
 /** Page → database worker. Every request carries an id that its one answer repeats. */
 export type StoreRequest =
   | { id: number; type: 'open' }
   | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
-  | { id: number; type: 'batch'; statements: readonly SqlStatement[] };
+  | { id: number; type: 'batch'; statements: readonly SqlStatement[] }
+  | { id: number; type: 'snapshot' }
+  | { id: number; type: 'inspect'; image: Uint8Array }
+  | { id: number; type: 'replace'; image: Uint8Array };
 
 /** The error kinds the worker reports; the page turns each back into its error class. */
-export type StoreErrorKind = 'held' | 'unavailable' | 'sql';
+export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup';
 
 /** Database worker → page. */
 export type StoreResponse =
   | { id: number; type: 'rows'; rows: SqlRow[] }
   | { id: number; type: 'done' }
+  | { id: number; type: 'snapshot'; snapshot: DatabaseSnapshot }
+  | { id: number; type: 'contents'; contents: BackupContents }
   | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

@@ -1,5 +1,15 @@
-import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_connection';
-import { DatabaseHeldError, SqlError, StorageUnavailableError, StoreWorkerError } from './store_errors';
+import { BackupRefusedError, isBackupRefusalReason } from '../backup/backup_refusal';
+import type { BackupContents } from './backup_check';
+import type { StoreConnection } from './database_file_access';
+import type { DatabaseSnapshot } from './database_image';
+import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import {
+  DatabaseHeldError,
+  SqlError,
+  StorageFullError,
+  StorageUnavailableError,
+  StoreWorkerError,
+} from './store_errors';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -14,7 +24,7 @@ interface Pending {
  * private file system. The worker answers in the order it was asked, so requests complete in
  * the order they are issued.
  */
-export class WorkerConnection implements SqlConnection {
+export class WorkerConnection implements StoreConnection {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
@@ -56,6 +66,26 @@ export class WorkerConnection implements SqlConnection {
     await this.request({ type: 'batch', statements });
   }
 
+  async snapshot(): Promise<DatabaseSnapshot> {
+    const response = await this.request({ type: 'snapshot' });
+    if (response.type !== 'snapshot') throw new StoreWorkerError('unexpected answer');
+    return response.snapshot;
+  }
+
+  inspect(image: Uint8Array): Promise<BackupContents> {
+    return this.contents({ type: 'inspect', image });
+  }
+
+  replace(image: Uint8Array): Promise<BackupContents> {
+    return this.contents({ type: 'replace', image });
+  }
+
+  private async contents(message: DistributiveOmit<StoreRequest, 'id'>): Promise<BackupContents> {
+    const response = await this.request(message);
+    if (response.type !== 'contents') throw new StoreWorkerError('unexpected answer');
+    return response.contents;
+  }
+
   private request(message: DistributiveOmit<StoreRequest, 'id'>): Promise<StoreResponse> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
@@ -87,6 +117,8 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
     case 'unavailable':
       return new StorageUnavailableError();
     case 'sql':
-      return new SqlError(message);
+      return StorageFullError.isFullDisk(message) ? new StorageFullError(message) : new SqlError(message);
+    case 'backup':
+      return isBackupRefusalReason(message) ? new BackupRefusedError(message) : new SqlError(message);
   }
 }

@@ -91,6 +91,8 @@ export class SimulatedHost {
       this.left = true;
       this.background();
       showSystemScreen('已离开应用', { label: '回到应用', run: () => this.foreground() });
+    } else if (method === 'restart') {
+      window.location.reload();
     }
     // Orientation and status-bar style have nothing to change in a browser.
     return null;

@@ -24,6 +24,7 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     if (method === 'openUrl') return openInBrowserWindow(args);
     // A web page cannot end itself or leave; closing is the closest the browser allows.
     if (method === 'exit' || method === 'leave') window.close();
+    if (method === 'restart') window.location.reload();
     return null;
   });
   messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));

@@ -16,6 +16,7 @@ import { showRecommendDrinkSheet } from '../drink/recommend_drink_sheet';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { showGuideDialog } from '../guide_dialog/guide_dialog_page';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_view';
+import { askAboutUnfinishedWorkout } from '../sport/sportting/unfinished_workout';
 import { mainTabModels } from './zo_main_tabs_model';
 
 /** The workouts tab, which the daily guide leads to. */
@@ -58,9 +59,17 @@ export class ZoMainLogic extends AdBaseController {
     super.onClose();
   }
 
-  /** The app-open interstitial; the daily guide follows when it closes. */
+  /**
+   * The app-open interstitial; when it closes, the question about a workout the page ended in the
+   * middle of, then the daily guide (unless that workout was continued).
+   */
   initTaskChain(): Promise<void> {
-    return this.playInterstitial(() => this.guideStep());
+    return this.playInterstitial(
+      () =>
+        void askAboutUnfinishedWorkout().then((continued) => {
+          if (!continued) this.guideStep();
+        }),
+    );
   }
 
   switchTab(index: number): void {

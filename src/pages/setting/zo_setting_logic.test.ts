@@ -23,7 +23,7 @@ describe('ZoSettingLogic', () => {
       },
     });
     navigator.configure({
-      routes: ['/main', '/webView', '/feedback', '/aboutUs', '/newSportRecord'].map(recorded),
+      routes: ['/main', '/webView', '/feedback', '/aboutUs', '/newSportRecord', '/dataBackup'].map(recorded),
     });
     void navigator.replaceAll('/main');
     opened = [];
@@ -49,6 +49,7 @@ describe('ZoSettingLogic', () => {
     ['隐私政策', { name: '/webView', argument: { webUrl: '', title: '隐私政策' } }],
     ['用户协议', { name: '/webView', argument: { webUrl: '', title: '用户协议' } }],
     ['关于我们', { name: '/aboutUs', argument: undefined }],
+    ['数据备份与恢复', { name: '/dataBackup', argument: undefined }],
   ])('the row "%s" opens its route', (title, expected) => {
     const logic = new ZoSettingLogic();
     const item = [...logic.topItems, ...logic.bottomItems].find((row) => row.title === title)!;

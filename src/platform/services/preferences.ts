@@ -36,6 +36,26 @@ export class Preferences {
     Preferences.opened().removeItem(key);
   }
 
+  /** Every stored value by key, for a backup; entries that are not the store's own JSON are left out. */
+  static all(): Record<string, unknown> {
+    const storage = Preferences.opened();
+    const values: Record<string, unknown> = {};
+    for (let index = 0; index < storage.length; index++) {
+      const key = storage.key(index);
+      if (key === null) continue;
+      const value = Preferences.read(key);
+      if (value !== null) values[key] = value;
+    }
+    return values;
+  }
+
+  /** Replaces every stored value with these, as a restored backup had them. */
+  static replaceAll(values: Record<string, unknown>): void {
+    const storage = Preferences.opened();
+    storage.clear();
+    for (const [key, value] of Object.entries(values)) storage.setItem(key, JSON.stringify(value));
+  }
+
   private static read(key: string): unknown {
     const raw = Preferences.opened().getItem(key);
     if (raw === null) return null;

@@ -25,6 +25,11 @@ export const SystemServices = {
     return channel.invokeMethod('exit', { code });
   },
 
+  /** Ends the app and starts it again from its first screen, as after a restored backup. */
+  restart(): Promise<unknown> {
+    return channel.invokeMethod('restart');
+  },
+
   /** Opens a web address in the system's browser, outside the app. */
   openInBrowser(url: string): Promise<unknown> {
     return channel.invokeMethod('openUrl', { url });

@@ -26,6 +26,7 @@ describe('FeedbackLogic.onTapCommit', () => {
     confirms = [];
     vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation((title, options = {}) => {
       confirms.push({ title, options });
+      return Promise.resolve();
     });
     navigator.configure({
       routes: [

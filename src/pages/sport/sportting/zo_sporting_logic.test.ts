@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../../tests/support/memory_storage';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import { createSimulatedHost } from '../../../host/simulated';
@@ -9,10 +10,12 @@ import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
+import { Preferences } from '../../../platform/services/preferences';
 import { DBUtils } from '../../../utils/db_utils';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
 import { LockStatus } from './lock_status';
 import { SportStatus } from './sport_status';
+import { WorkoutKeeper } from './workout_keeper';
 import { SportingTexts, ZoSportingLogic } from './zo_sporting_logic';
 import { zoSportingRoute } from './zo_sporting_page';
 
@@ -22,6 +25,7 @@ let toasts: string[];
 let storedBefore = 0;
 
 beforeAll(async () => {
+  await Preferences.open(new MemoryStorage());
   await DBUtils.initDB(MemoryConnection.open);
   host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
@@ -196,5 +200,63 @@ describe('ZoSportingLogic', () => {
     navigator.back();
     await vi.advanceTimersByTimeAsync(5000);
     expect([logic.sportTime, logic.timer, vi.getTimerCount()]).toEqual([0, undefined, 0]);
+  });
+});
+
+describe('the workout kept on the device', () => {
+  const kept = () => WorkoutKeeper.kept();
+
+  it('is kept from the start, at least every 10 seconds while running and at each pause', async () => {
+    const logic = await startWorkout();
+    expect(kept()).toMatchObject({ type: 1, title: '室外跑', sportTime: 0, steps: 0, status: 'start' });
+    host.sensor.steps(300);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(kept()?.sportTime).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(kept()).toMatchObject({ sportTime: 10, steps: 300, startedAt: '2025-03-10 08:00:00' });
+    await vi.advanceTimersByTimeAsync(3000);
+    logic.doClickPause();
+    expect(kept()).toMatchObject({ sportTime: 14, status: 'pause' });
+  });
+
+  it('is cleared when the workout is saved, and when it is left on purpose', async () => {
+    const first = await startWorkout();
+    host.sensor.steps(500);
+    await vi.advanceTimersByTimeAsync(1000);
+    first.doClickStop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kept()).toBeNull();
+
+    await startWorkout();
+    expect(kept()).not.toBeNull();
+    navigator.back();
+    expect(kept()).toBeNull();
+  });
+
+  it('a continued one starts paused with its figures and counts on from its steps', async () => {
+    WorkoutKeeper.continueWith({
+      type: 1,
+      title: '室外跑',
+      targetDistance: 5,
+      sportTime: 600,
+      steps: 1500,
+      calorie: '30',
+      status: SportStatus.start,
+      startedAt: '2025-03-10 07:50:00',
+      keptAt: '2025-03-10 08:00:00',
+    });
+    const logic = await startWorkout();
+    expect([logic.sportStatus, logic.sportTime, logic.currentStep, logic.timer]).toEqual([
+      SportStatus.pause,
+      600,
+      '1500',
+      undefined,
+    ]);
+    expect(kept()).toMatchObject({ startedAt: '2025-03-10 07:50:00', targetDistance: 5, status: 'pause' });
+    logic.doClickContinue();
+    host.sensor.steps(1);
+    host.sensor.steps(100);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.sportTime, logic.currentStep]).toEqual([601, '1600']);
   });
 });

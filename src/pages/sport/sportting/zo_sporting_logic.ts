@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { LogUtil } from '../../../ad_bridge/log_util';
-import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
+import { StorageFullError } from '../../../db_manager/db/store_errors';
 import { NaviModel } from '../../../model/navi_model';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
@@ -14,13 +13,15 @@ import { LockStatus } from './lock_status';
 import { SportStatus } from './sport_status';
 import { SportingPeers } from './sporting_peers';
 import { WorkoutFigures } from './workout_figures';
+import { WorkoutKeeper } from './workout_keeper';
+import { workoutRecord } from './workout_record';
 
 /** The sensor answers, then this long passes before counting begins. */
 const START_DELAY_MS = 200;
 const TICK_MS = 1000;
 const UNLOCK_DELAY_MS = 2000;
 /** A back request refuses to save a workout shorter than this. */
-const MIN_SAVED_METRES = 200;
+export const MIN_SAVED_METRES = 200;
 const WEIGHT_BODY_TYPE = 2;
 
 export const SportingTexts = {
@@ -60,12 +61,14 @@ export class ZoSportingLogic extends Controller {
   /** A save is under way; a second stop must not write the workout twice. */
   private saving = false;
   private closed = false;
+  private keeper: WorkoutKeeper | undefined;
 
   override onInit(): void {
     super.onInit();
     const argument = navigator.argument;
     if (!(argument instanceof NaviModel)) throw new Error('"/sporting" needs the sport type NaviModel');
     this.model = argument;
+    this.keeper = WorkoutKeeper.attach(this, SportingPeers.planTargetDistance());
     void this.onGetWeight();
     void this.startCounting();
   }
@@ -89,7 +92,8 @@ export class ZoSportingLogic extends Controller {
     if (this.closed) return;
     this.startDelay = setTimeout(() => {
       this.startDelay = undefined;
-      this.engine.start();
+      // A continued workout counts on from its kept steps.
+      this.engine.start(Number(this.currentStep));
       // Paused before counting began: stay paused until "continue", which resumes both.
       if (this.sportStatus === SportStatus.pause) this.engine.pause();
       else this.onStartTimer();
@@ -106,6 +110,7 @@ export class ZoSportingLogic extends Controller {
     this.currentStep = String(this.engine._sumSteps);
     this.calorie = this.onGetKaByStepAndWeight();
     this.update(TICK_IDS);
+    this.keeper?.onTick();
   }
 
   onGetKaByStepAndWeight(): string {
@@ -117,6 +122,7 @@ export class ZoSportingLogic extends Controller {
     this.engine.pause();
     this.update([SportingIds.sportStatus]);
     this.cancelTimer();
+    this.keeper?.keep();
   }
 
   doClickContinue(): void {
@@ -124,6 +130,7 @@ export class ZoSportingLogic extends Controller {
     this.engine.resume();
     this.update([SportingIds.sportStatus]);
     this.onStartTimer();
+    this.keeper?.keep();
   }
 
   doClickLockOrUnlock(): void {
@@ -166,19 +173,12 @@ export class ZoSportingLogic extends Controller {
 
   /** Writes the figures of the last tick, refreshes the home dashboard and returns to the plan. */
   async onInsertSportRecord(): Promise<void> {
-    const now = new Date();
     const steps = Number(this.currentStep);
-    const record = new SportsRecordBean({
-      type: Number.parseInt(this.model.id ?? '0', 10),
-      date: format(now, 'yyyy-MM-dd'),
-      createTime: format(now, 'yyyy-MM-dd HH:mm:ss'),
-      sportsKilometer: Number(WorkoutFigures.kilometreText(steps)),
-      sportsTime: String(this.sportTime),
-      sportsEnery: Number(this.calorie),
-      sportsStep: steps,
-      uploadStatus: '0',
-      status: '1',
-    });
+    const type = Number.parseInt(this.model.id ?? '0', 10);
+    const record = workoutRecord(
+      { type, steps, sportTime: this.sportTime, calorie: this.calorie },
+      new Date(),
+    );
     try {
       await DBUtils.daoSportRecord.insert([record]);
     } catch (error) {
@@ -187,6 +187,7 @@ export class ZoSportingLogic extends Controller {
     } finally {
       this.saving = false;
     }
+    this.keeper?.clear();
     this.engine.stop();
     Announcer.say(`运动已结束，${WorkoutFigures.summaryText(steps, this.sportTime, this.calorie)}`);
     SportingPeers.refreshHomeWeek();
@@ -197,13 +198,16 @@ export class ZoSportingLogic extends Controller {
   private onSaveFailed(error: unknown): void {
     LogUtil.d(`saving the workout failed: ${error instanceof Error ? error.message : String(error)}`);
     if (this.closed) return;
-    showToast(SportingTexts.saveFailed);
+    showToast(error instanceof StorageFullError ? error.message : SportingTexts.saveFailed);
     this.sportStatus = SportStatus.pause;
     this.update([SportingIds.sportStatus]);
+    this.keeper?.keep();
   }
 
   override onClose(): void {
     this.closed = true;
+    // Leaving the screen ends the workout on purpose; only a page that dies keeps it.
+    this.keeper?.clear();
     this.engine.stop();
     this.cancelTimer();
     if (this.startDelay !== undefined) clearTimeout(this.startDelay);

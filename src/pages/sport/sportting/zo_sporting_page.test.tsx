@@ -3,6 +3,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../../tests/support/memory_storage';
 import { RenderWatch } from '../../../../tests/support/render_watch';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_config';
@@ -14,6 +15,7 @@ import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
 import { EntryContext } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
+import { Preferences } from '../../../platform/services/preferences';
 import { DBUtils } from '../../../utils/db_utils';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
 import { ZoSportingLogic } from './zo_sporting_logic';
@@ -30,6 +32,7 @@ beforeAll(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
+  await Preferences.open(new MemoryStorage());
   await DBUtils.initDB(MemoryConnection.open);
   host = createSimulatedHost(messenger);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });

@@ -1,0 +1,90 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { BackupRefusedError } from '../backup/backup_refusal';
+import type { SqlValue } from './sql_connection';
+
+/** One table of a database image: its columns in table order and every row, by row id. */
+export interface TableDump {
+  name: string;
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+/** A consistent copy of the open database: the file's bytes and the tables read from those bytes. */
+export interface DatabaseSnapshot {
+  image: Uint8Array;
+  tables: TableDump[];
+}
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** Whether the bytes start like an SQLite database file. */
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < SQLITE_HEADER.length) return false;
+  return [...SQLITE_HEADER].every((char, index) => bytes[index] === char.charCodeAt(0));
+}
+
+/** The open database as one file image, taken between two requests, so no write is half done. */
+export function serializeDatabase(sqlite3: Sqlite3Static, db: Database): Uint8Array {
+  return sqlite3.capi.sqlite3_js_db_export(db);
+}
+
+/**
+ * Opens a file image as a private in-memory database; the caller closes it. A rollback-journal
+ * header is forced, as an in-memory database cannot read a WAL-mode file.
+ */
+export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  if (!hasSqliteHeader(bytes)) throw new BackupRefusedError('notBackup');
+  // Shorter than the smallest page: a file cut off right after its header.
+  if (bytes.byteLength < 512) throw new BackupRefusedError('damaged');
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  loadImage(sqlite3, db, bytes);
+  return db;
+}
+
+/** Replaces an open in-memory database's content with a file image. */
+export function loadImage(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
+  const copy = bytes.slice();
+  if (copy[18] === 2) copy[18] = copy[19] = 1;
+  const pointer = sqlite3.wasm.allocFromTypedArray(copy);
+  const { capi } = sqlite3;
+  const rc = capi.sqlite3_deserialize(
+    db,
+    'main',
+    pointer,
+    copy.byteLength,
+    copy.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  db.checkRc(rc);
+}
+
+/** Every table of a database with its rows, tables in creation order. */
+export function dumpTables(db: Database): TableDump[] {
+  const names = db.selectValues(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+  ) as string[];
+  return names.map((name) => ({
+    name,
+    columns: tableColumns(db, name),
+    rows: db.exec({
+      sql: `SELECT * FROM "${name}" ORDER BY rowid`,
+      rowMode: 'array',
+      returnValue: 'resultRows',
+    }) as SqlValue[][],
+  }));
+}
+
+export function tableColumns(db: Database, table: string): string[] {
+  return db.selectValues('SELECT name FROM pragma_table_info(?1) ORDER BY cid', [table]) as string[];
+}
+
+/** Copies the open database and reads its tables from that same copy. */
+export function snapshotDatabase(sqlite3: Sqlite3Static, db: Database): DatabaseSnapshot {
+  const image = serializeDatabase(sqlite3, db);
+  const copy = openImage(sqlite3, image);
+  try {
+    return { image, tables: dumpTables(copy) };
+  } finally {
+    copy.close();
+  }
+}

@@ -1,0 +1,70 @@
+import { LogUtil } from '../../../ad_bridge/log_util';
+import { BaseController } from '../../../common/base_controller';
+import { BackupRefusedError } from '../../../db_manager/backup/backup_refusal';
+import { LoadingOverlay } from '../../../platform/overlays/loading_overlay';
+import { showToast } from '../../../utils/toast_util';
+import type { RestorePlan } from './data_backup_restore';
+
+/** The backup screen: export to a zip, restore from one after checking it and asking. */
+export class ZoDataBackupLogic extends BaseController {
+  /** The checked backup shown for confirmation; null when none is waiting. */
+  plan: RestorePlan | null = null;
+  /** Why the last picked file was refused, shown until the next attempt. */
+  refusal: string | null = null;
+  private busy = false;
+
+  async onClickExport(): Promise<void> {
+    if (this.busy) return;
+    const failure = await this.whileBusy(async () => {
+      const { exportBackup } = await import('./data_backup_export');
+      await exportBackup();
+    }, '导出失败，请重试');
+    showToast(failure ?? '备份已导出');
+  }
+
+  /** A file was picked: check it and show what it holds, or why it cannot be restored. */
+  async onPickedFile(file: File): Promise<void> {
+    if (this.busy) return;
+    this.plan = null;
+    this.refusal = await this.whileBusy(async () => {
+      const { prepareRestore } = await import('./data_backup_restore');
+      this.plan = await prepareRestore(new Uint8Array(await file.arrayBuffer()));
+    }, '无法读取所选文件，当前数据未改动');
+    this.update(['idRestorePlan']);
+  }
+
+  onClickCancelRestore(): void {
+    this.plan = null;
+    this.update(['idRestorePlan']);
+  }
+
+  /** The user confirmed: replace the records and restart; a failure leaves everything as it was. */
+  async onClickConfirmRestore(): Promise<void> {
+    const plan = this.plan;
+    if (!plan || this.busy) return;
+    const failure = await this.whileBusy(async () => {
+      const { applyRestore } = await import('./data_backup_restore');
+      await applyRestore(plan);
+    }, '恢复失败，当前数据未改动');
+    if (failure === null) return;
+    this.plan = null;
+    this.refusal = failure;
+    this.update(['idRestorePlan']);
+  }
+
+  /** One operation at a time under the loading indicator; resolves with the failure's text, or null. */
+  private async whileBusy(work: () => Promise<void>, failureText: string): Promise<string | null> {
+    this.busy = true;
+    LoadingOverlay.show();
+    try {
+      await work();
+      return null;
+    } catch (error) {
+      LogUtil.d(`==[Backup] ${String(error)}`);
+      return error instanceof BackupRefusedError ? error.message : failureText;
+    } finally {
+      LoadingOverlay.hide();
+      this.busy = false;
+    }
+  }
+}

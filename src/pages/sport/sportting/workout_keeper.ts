@@ -1,0 +1,135 @@
+import { format } from 'date-fns';
+import { AppLifecycle } from '../../../platform/services/lifecycle';
+import { Preferences } from '../../../platform/services/preferences';
+import type { StreamSubscription } from '../../../platform/stream';
+import { SportStatus } from './sport_status';
+
+/** The preferences key of the workout in progress; absent when none is. */
+const KEPT_WORKOUT_KEY = 'workoutInProgress';
+/** While running, the state is kept at least this often. */
+const KEEP_EVERY_MS = 10_000;
+
+/** A live workout as last kept on the device. */
+export interface KeptWorkout {
+  /** Sport type code (the plan's sport type id) and name. */
+  type: number;
+  title: string;
+  /** Kilometres; 0 means no target. */
+  targetDistance: number;
+  sportTime: number;
+  steps: number;
+  calorie: string;
+  status: SportStatus.start | SportStatus.pause;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  startedAt: string;
+  keptAt: string;
+}
+
+/** What the keeper reads of the live workout's controller. */
+export interface LiveWorkout {
+  model: { id?: string; title?: string };
+  sportTime: number;
+  currentStep: string;
+  calorie: string;
+  sportStatus: SportStatus;
+}
+
+/** The kept workout a start-up question chose to continue, for the next live workout to take up. */
+let toContinue: KeptWorkout | null = null;
+
+/**
+ * Keeps a live workout on the device as it runs, so a page the phone ends in the background does
+ * not take it along: at every pause and continue, on every visibility change and at least every
+ * ten seconds while running. The controller clears it once the workout is saved or left.
+ */
+export class WorkoutKeeper {
+  private readonly startedAt: string;
+  private lastKept = 0;
+  private lifecycle: StreamSubscription | null;
+
+  private constructor(
+    private readonly workout: LiveWorkout,
+    private readonly targetDistance: number,
+    continued: KeptWorkout | null,
+  ) {
+    this.startedAt = continued?.startedAt ?? format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.lifecycle = AppLifecycle.listen(() => this.keep());
+  }
+
+  /**
+   * Starts keeping a live workout. When the start-up question chose to continue a kept one, its
+   * figures go back into the controller first, paused.
+   */
+  static attach(workout: LiveWorkout, targetDistance: number): WorkoutKeeper {
+    const continued = toContinue;
+    toContinue = null;
+    if (continued) {
+      workout.sportTime = continued.sportTime;
+      workout.currentStep = String(continued.steps);
+      workout.calorie = continued.calorie;
+      workout.sportStatus = SportStatus.pause;
+    }
+    const keeper = new WorkoutKeeper(workout, continued?.targetDistance ?? targetDistance, continued);
+    keeper.keep();
+    return keeper;
+  }
+
+  /** The workout kept when the page last ended during one, if any. */
+  static kept(): KeptWorkout | null {
+    const text = Preferences.getString(KEPT_WORKOUT_KEY);
+    if (text === null) return null;
+    try {
+      return parseKept(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Marks a kept workout to be taken up by the next live workout that opens. */
+  static continueWith(workout: KeptWorkout): void {
+    toContinue = workout;
+  }
+
+  static forget(): void {
+    Preferences.remove(KEPT_WORKOUT_KEY);
+  }
+
+  /** Called on each tick; keeps the state when ten seconds have passed since the last time. */
+  onTick(): void {
+    if (Date.now() - this.lastKept >= KEEP_EVERY_MS) this.keep();
+  }
+
+  keep(): void {
+    if (!this.lifecycle) return;
+    const { workout } = this;
+    const kept: KeptWorkout = {
+      type: Number.parseInt(workout.model.id ?? '0', 10),
+      title: workout.model.title ?? '',
+      targetDistance: this.targetDistance,
+      sportTime: workout.sportTime,
+      steps: Number(workout.currentStep),
+      calorie: workout.calorie,
+      status: workout.sportStatus === SportStatus.pause ? SportStatus.pause : SportStatus.start,
+      startedAt: this.startedAt,
+      keptAt: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+    };
+    Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
+    this.lastKept = Date.now();
+  }
+
+  /** The workout was saved or left on purpose: nothing is kept any more. */
+  clear(): void {
+    this.lifecycle?.cancel();
+    this.lifecycle = null;
+    WorkoutKeeper.forget();
+  }
+}
+
+function parseKept(value: unknown): KeptWorkout | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as Partial<KeptWorkout>;
+  const numbers = [kept.type, kept.targetDistance, kept.sportTime, kept.steps];
+  if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) return null;
+  if (typeof kept.calorie !== 'string' || typeof kept.startedAt !== 'string') return null;
+  return kept as KeptWorkout;
+}

@@ -1,0 +1,163 @@
+import { expect, type Page, test } from '@playwright/test';
+import { strFromU8, strToU8, unzipSync } from 'fflate';
+import { MemoryConnection } from '../src/db_manager/db/memory_connection';
+import { openDatabase } from '../src/db_manager/db/open_database';
+import { hostApi } from './helpers/host_api';
+import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
+import { startOnHomeTab } from './support/home_tab';
+import { adKinds } from './support/start_main';
+
+const TRICKY_TITLE = '早睡, "早起" 😀';
+const TABLES = ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean', 'TargetRecordBean'];
+
+/** Waits for the five preset habits that the habit tab writes at the first start. */
+async function presetHabitsWritten(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await window.__db!.execute('SELECT id FROM MoonStateRecordBean')).length),
+    )
+    .toBe(5);
+}
+
+/** A few records of each kind after the preset habits. */
+async function seedRecords(page: Page): Promise<void> {
+  await presetHabitsWritten(page);
+  await page.evaluate(async (title) => {
+    const db = window.__db!;
+    await db.insertWorkouts([
+      {
+        type: 1,
+        sportsStep: 1500,
+        sportsKilometer: 0.75,
+        sportsTime: '600',
+        date: '2025-03-10',
+        createTime: '2025-03-10 08:00:00',
+      },
+      {
+        type: 3,
+        sportsStep: 800,
+        sportsKilometer: 0.4,
+        sportsTime: '300',
+        date: '2025-03-09',
+        createTime: '2025-03-09 18:00:00',
+      },
+    ]);
+    await db.execute(
+      "INSERT INTO BodyRecordBean (type, date, bodyValue, bodyUnit) VALUES (1, '2025-03-09', '172.5', 'cm'), (2, '2025-03-09', '61.5', 'kg')",
+    );
+    await db.execute(
+      "INSERT INTO MoonStateRecordBean (typeId, title, date, createTime, checked) VALUES (7, ?1, '2025-03-10', '2025-03-10 07:00:00', 1), (1, '吃早餐', '2025-03-10', '2025-03-10 07:30:00', 0)",
+      [title],
+    );
+    localStorage.setItem('nickName', JSON.stringify('84213'));
+  }, TRICKY_TITLE);
+}
+
+async function allRows(page: Page): Promise<Record<string, unknown[]>> {
+  return page.evaluate(async (tables) => {
+    const rows: Record<string, unknown[]> = {};
+    for (const table of tables)
+      rows[table] = await window.__db!.execute(`SELECT * FROM ${table} ORDER BY id`);
+    return rows;
+  }, TABLES);
+}
+
+/** A database of this app's schema with one table dropped. */
+async function databaseWithoutHabits(): Promise<Uint8Array> {
+  const connection = await MemoryConnection.open();
+  await openDatabase(connection);
+  await connection.execute('DROP TABLE MoonStateRecordBean');
+  return (await connection.snapshot()).image;
+}
+
+test('export a backup, clear the site, restore it: every record and preference is back', async ({
+  page,
+  browser,
+}) => {
+  await startOnHomeTab(page);
+  await seedRecords(page);
+  const before = await allRows(page);
+  const screen = await openBackupScreen(page);
+  await page.screenshot({ path: 'test-results/backup_screen.png' });
+
+  const { name, archive } = await exportBackup(page, screen);
+  // The fixed day's start is 17:00 in the page's time zone; its clock runs on from there.
+  expect(name).toBe('轻风健步-备份-20250310-1700.zip');
+  const entries = unzipSync(archive);
+  expect(Object.keys(entries)).toHaveLength(9);
+  const habitsCsv = new TextDecoder('utf-8', { ignoreBOM: true }).decode(entries['MoonStateRecordBean.csv']);
+  expect(habitsCsv.startsWith('\uFEFFid,typeId,title,')).toBe(true);
+  expect(habitsCsv).toContain('\r\n6,7,"早睡, ""早起"" 😀",2025-03-10');
+  expect(strFromU8(entries['SportsRecordBean.csv']).split('\r\n')).toHaveLength(4);
+  expect(JSON.parse(strFromU8(entries['preferences.json']))).toMatchObject({
+    privacy_accept: true,
+    nickName: '84213',
+  });
+  expect(JSON.parse(strFromU8(entries['manifest.json']))).toMatchObject({
+    createdAt: expect.stringMatching(/^2025-03-10 17:00:\d\d$/),
+    schemaVersion: 1,
+    rows: { SportsRecordBean: 2, BodyRecordBean: 2, MoonStateRecordBean: 7 },
+  });
+
+  // A fresh context is a browser whose site data was cleared.
+  const fresh = await browser.newPage();
+  await startOnHomeTab(fresh);
+  await presetHabitsWritten(fresh);
+  expect((await allRows(fresh)).SportsRecordBean).toEqual([]);
+  const freshScreen = await openBackupScreen(fresh);
+  await pick(fresh, name, archive);
+  const plan = freshScreen.getByTestId('restore-plan');
+  await expect(plan).toContainText(/备份时间：2025-03-10 17:00:\d\d/);
+  await expect(plan).toContainText('运动记录 2 条');
+  await expect(plan).toContainText('身体数据 2 条');
+  await expect(plan).toContainText('打卡记录 7 条');
+  await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
+
+  // The app starts again on the restored records, consent and all.
+  const restarted = fresh.waitForEvent('load');
+  await plan.getByRole('button', { name: '确认恢复' }).click();
+  await restarted;
+  const host = hostApi(fresh);
+  await host.ready();
+  await expect.poll(() => adKinds(fresh)).toEqual(['splash']);
+  await host.finishAd();
+  await expect(fresh.locator('[data-route="/main"]')).toBeVisible();
+  await fresh.waitForFunction(() => window.__db?.isOpen() === true);
+  expect(await allRows(fresh)).toEqual(before);
+  expect(await fresh.evaluate(() => localStorage.getItem('nickName'))).toBe('"84213"');
+  expect(await fresh.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([
+    { integrity_check: 'ok' },
+  ]);
+  await fresh.context().close();
+});
+
+test('a text file, a truncated database and one missing a table are refused with their message; nothing changes', async ({
+  page,
+}) => {
+  await startOnHomeTab(page);
+  await seedRecords(page);
+  const before = await allRows(page);
+  const screen = await openBackupScreen(page);
+  const valid = unzipSync((await exportBackup(page, screen)).archive)['app_database.db_manager'];
+
+  const cases: [string, Uint8Array, string][] = [
+    ['备忘.txt', strToU8('明天早上跑步'), '所选文件不是轻风健步的备份文件，当前数据未改动'],
+    [
+      'truncated.db_manager',
+      valid.slice(0, Math.floor(valid.byteLength / 2)),
+      '备份文件已损坏，无法恢复，当前数据未改动',
+    ],
+    [
+      'foreign.db_manager',
+      await databaseWithoutHabits(),
+      '备份文件缺少本应用的数据表，无法恢复，当前数据未改动',
+    ],
+  ];
+  for (const [name, bytes, message] of cases) {
+    await pick(page, name, bytes);
+    await expect(screen.getByRole('alert')).toHaveText(message);
+    await expect(screen.getByTestId('restore-plan')).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/backup_refused.png' });
+  expect(await allRows(page)).toEqual(before);
+});

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+import { PRODUCTION_URL } from './support/production_build';
+
+declare global {
+  interface Window {
+    __cspViolations: string[];
+  }
+}
+
+/** Records the page's CSP violations; the workers' ones reach the console. */
+async function watchViolations(page: Page, console: string[]): Promise<void> {
+  await page.addInitScript(() => {
+    window.__cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__cspViolations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) console.push(message.text());
+  });
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/locked_down_${name}.png` });
+}
+
+/**
+ * Screens walked: splash with the consent sheet, the daily guide, home, the week's statistics, the
+ * habits tab with adding and editing, the settings tab with feedback, the policy's web page, about
+ * and data backup, the workouts tab, the plan with its target dialog, the countdown and the live
+ * workout.
+ */
+test('the production build, walked through every screen, asks no other origin and breaks no CSP rule', async ({
+  page,
+  context,
+}) => {
+  const foreign: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${PRODUCTION_URL}/`) && !/^(data|blob):/.test(url)) foreign.push(url);
+  });
+  const consoleViolations: string[] = [];
+  await watchViolations(page, consoleViolations);
+  const response = await page.goto(PRODUCTION_URL);
+  expect(response!.headers()['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+
+  // First start: splash, the consent sheet.
+  const sheet = page.getByTestId('agreement-sheet');
+  await expect(sheet).toBeVisible();
+  await look(page, 'consent');
+  await sheet.getByRole('button', { name: '已阅读并同意' }).click();
+
+  // The main shell and the daily guide, whose start leads to the workouts tab and the plan.
+  const guide = page.getByTestId('guide-dialog');
+  await expect(guide).toBeVisible();
+  await look(page, 'guide');
+  await guide.getByRole('button', { name: '开始运动' }).click();
+  const plan = page.locator('[data-route="/sportPlan"]');
+  await expect(plan).toBeVisible();
+  await page.goBack();
+  await expect(plan).toHaveCount(0);
+
+  // Home and the week's statistics (with its charts).
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('button', { name: '数据统计' }).click();
+  const statistics = page.locator('[data-route="/dataStatistics"]');
+  await expect(statistics.getByRole('img', { name: '每日步数' })).toHaveAttribute('data-drawn', 'true');
+  await look(page, 'statistics');
+  await statistics.getByRole('button', { name: '返回' }).click();
+
+  // Habits: the tab, adding and editing.
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await expect(page.getByRole('heading', { name: '打卡中心' })).toBeVisible();
+  await look(page, 'habits');
+  for (const [button, route] of [
+    ['去添加', '/moonStateAdd'],
+    ['编辑', '/moonStateEdit'],
+  ]) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+
+  // Settings: the tab and the pages of its rows, the web page (a framed policy) among them.
+  await page.getByRole('tab', { name: '设置' }).click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings).toBeVisible();
+  for (const [row, route] of [
+    ['问题反馈', '/feedback'],
+    ['隐私政策', '/webView'],
+    ['关于我们', '/aboutUs'],
+    ['数据备份与恢复', '/dataBackup'],
+  ]) {
+    await settings.getByRole('button', { name: row }).click();
+    await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: row })).toBeVisible();
+    await look(page, route.slice(1));
+    await page.keyboard.press('Escape');
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+
+  // Workouts: the plan, its target dialog, the countdown and the live workout.
+  await page.getByRole('tab', { name: '运动' }).click();
+  await page.getByTestId('sport-entry-1').click();
+  await expect(plan).toBeVisible();
+  await plan.getByTestId('set-target').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await plan.getByRole('button', { name: '开始运动' }).click();
+  await expect(page.locator('[data-route="/sportCountTime"]')).toBeVisible();
+  await expect(page.locator('[data-route="/sporting"]')).toBeVisible({ timeout: 10_000 });
+  await look(page, 'sporting');
+
+  expect(foreign).toEqual([]);
+  expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+  expect(consoleViolations).toEqual([]);
+});

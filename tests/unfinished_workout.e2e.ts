@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { startOnHomeTab } from './support/home_tab';
+import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
+
+/**
+ * Runs a 室内跑 to `steps` steps for 11 seconds, then the renderer dies without warning; the last
+ * keep was at 10 seconds.
+ */
+async function workoutEndedByTheSystem(page: Page, steps: number): Promise<Page> {
+  const host = await openWorkoutsTab(page, '&permission=granted');
+  await openPlanScreen(page, host);
+  await page.getByRole('button', { name: '开始运动' }).click();
+  // The countdown, the sensor's answer, the start delay and the first tick.
+  await page.clock.runFor(4200);
+  await host.steps(steps);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('sporting-distance')).toHaveText((steps / 2000).toFixed(2));
+  const session = await page.context().newCDPSession(page);
+  void session.send('Page.crash').catch(() => {});
+  await page.waitForEvent('crash');
+  await page.close();
+  const next = await page.context().newPage();
+  // The clock belongs to the whole context, and the workout had frozen it.
+  await next.clock.resume();
+  await startOnHomeTab(next);
+  return next;
+}
+
+const question = (page: Page) => page.getByTestId('confirm-dialog');
+const workouts = (page: Page) => page.evaluate(() => window.__db!.queryAllWorkouts());
+
+test('a workout the system ended: "保存记录" stores it as it stood and the dashboard counts it', async ({
+  page,
+}) => {
+  const next = await workoutEndedByTheSystem(page, 1500);
+  await expect(question(next)).toContainText('上次运动未正常结束');
+  await expect(question(next)).toContainText('室内跑');
+  await expect(question(next)).toContainText('距离0.75公里，用时00:10');
+  await next.screenshot({ path: 'test-results/unfinished_workout_question.png' });
+  await question(next).getByRole('button', { name: '保存记录' }).click();
+
+  await expect(next.getByText('运动记录已保存', { exact: true })).toBeVisible();
+  expect(await workouts(next)).toEqual([
+    expect.objectContaining({
+      type: 2,
+      sportsStep: 1500,
+      sportsKilometer: 0.75,
+      sportsTime: '10',
+      date: '2025-03-10',
+    }),
+  ]);
+  await expect(next.getByTestId('home-steps')).toHaveText('步数1500/5000步');
+  // Asked once: the next start has nothing to ask.
+  await next.reload();
+  await startOnHomeTab(next);
+  await expect(question(next)).toHaveCount(0);
+});
+
+test('"继续运动" goes back into the live workout, paused, and counts on from its steps', async ({ page }) => {
+  const next = await workoutEndedByTheSystem(page, 1500);
+  await question(next).getByRole('button', { name: '继续运动' }).click();
+  await expect(next.locator('[data-route="/sporting"]')).toBeVisible();
+  const bar = next.getByTestId('sporting-control-bar');
+  await expect(bar).toHaveAttribute('data-state', 'pause');
+  await expect(next.getByTestId('sporting-distance')).toHaveText('0.75');
+  await expect(next.getByTestId('sporting-duration')).toHaveText('00:10');
+  await next.screenshot({ path: 'test-results/unfinished_workout_continued.png' });
+
+  await bar.getByRole('button', { name: '继续' }).click();
+  await next.clock.runFor(1200);
+  // After a continue the next sensor event gives the baseline; the steps after it count.
+  await next.evaluate(() => window.__host!.steps(1));
+  await next.evaluate(() => window.__host!.steps(100));
+  await next.clock.runFor(1000);
+  await expect(next.getByTestId('sporting-distance')).toHaveText('0.80');
+  await expect(next.getByTestId('sporting-duration')).toHaveText('00:12');
+
+  await next.keyboard.press('Escape');
+  await expect(next.locator('[data-route="/sporting"]')).toHaveCount(0);
+  expect(await workouts(next)).toEqual([expect.objectContaining({ sportsStep: 1600, sportsTime: '12' })]);
+});
+
+test('a workout under 200 metres can only be dropped', async ({ page }) => {
+  const next = await workoutEndedByTheSystem(page, 300);
+  await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
+  await expect(question(next).getByRole('button', { name: '保存记录' })).toHaveCount(0);
+  await expect(question(next).getByRole('button', { name: '继续运动' })).toHaveCount(0);
+  await question(next).getByRole('button', { name: '放弃记录' }).click();
+  await expect(question(next)).toHaveCount(0);
+  expect(await workouts(next)).toEqual([]);
+});
