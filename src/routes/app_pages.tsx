@@ -1,4 +1,5 @@
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
+import { zoTargetManagerRoute } from '../pages/home/target_manager/zo_target_manager_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { splashRoute } from '../pages/splash/splash_page';
 import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
@@ -19,6 +20,7 @@ export class AppPages {
   static readonly pages: readonly RouteDefinition[] = [
     splashRoute,
     zoMainRoute,
+    zoTargetManagerRoute,
     zoDataStatisticsRoute,
     zoStartSportCountDownRoute,
     zoSportingRoute,

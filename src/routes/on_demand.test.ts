@@ -1,0 +1,10 @@
+import { expect, it, vi } from 'vitest';
+import { onDemand } from './on_demand';
+
+it('loads once, and again after a failed load', async () => {
+  const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('page');
+  const preload = onDemand(load);
+  await expect(preload()).rejects.toThrow('offline');
+  expect(await Promise.all([preload(), preload()])).toEqual(['page', 'page']);
+  expect(load).toHaveBeenCalledTimes(2);
+});
