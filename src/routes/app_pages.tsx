@@ -6,6 +6,7 @@ import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sp
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
 import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
+import { zoSportTimingRoute } from '../pages/sport_v2/sports_timing/zo_sport_timing_route';
 import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_view';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
@@ -27,6 +28,7 @@ export class AppPages {
     zoSetSportTargetRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
+    zoSportTimingRoute,
     ...devPages,
   ];
 

@@ -2,14 +2,22 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { uuidV4 } from '../../utils/uuid';
+import { preloadZoSportTimingView } from './sports_timing/zo_sport_timing_route';
 
 const nothing = () => {};
 
+interface Entry {
+  route: string;
+  videoFirst: boolean;
+  /** Starts loading a screen that comes on demand, so it loads while the video plays. */
+  preload?: () => Promise<unknown>;
+}
+
 /** Where each entry of the tab leads, and whether a rewarded video comes first. */
-const ENTRIES: Readonly<Record<string, { route: string; videoFirst: boolean } | undefined>> = {
+const ENTRIES: Readonly<Record<string, Entry | undefined>> = {
   '1': { route: '/sportPlan', videoFirst: true },
   '2': { route: '/newSportRecord', videoFirst: false },
-  '3': { route: '/sportTiming', videoFirst: true },
+  '3': { route: '/sportTiming', videoFirst: true, preload: preloadZoSportTimingView },
 };
 
 /** The workouts tab: the sport plan, the workout history and the timing tool. */
@@ -39,6 +47,8 @@ export class ZoSportIndexLogic extends AdBaseController {
   onClickItem(item: NaviModel): void {
     const entry = ENTRIES[item.id ?? ''];
     if (!entry) return;
+    // A failed early load is left to the screen, which loads again and reports it.
+    entry.preload?.().catch(() => {});
     if (entry.videoFirst) this.openAfterVideo(entry.route);
     else void navigator.open(entry.route);
   }
