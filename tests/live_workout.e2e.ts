@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
+import { recordWakeLocks, setPageHidden, wakeLocksHeld } from './support/page_visibility';
 import { openPlanScreen, openWorkoutsTab, turnWheel } from './support/workout_start';
 
 /** From the app's start: the workouts tab, the plan entry, 室外跑 with a 5.0 km target, "Go！" and 3-2-1. */
@@ -144,4 +145,27 @@ test('a step sensor that cannot start is reported and the workout is not shown',
   await expect(toast(page, '计步传感器不可用，无法开始运动')).toBeVisible();
   await expect(page.getByTestId('sporting-distance')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/sportPlan');
+});
+
+test('ten minutes with the screen off count as ten minutes of running time and its energy', async ({
+  page,
+}) => {
+  await recordWakeLocks(page);
+  await openWorkout(page);
+  await firstTick(page);
+  await page.clock.runFor(19_000);
+  await expect(page.getByTestId('sporting-duration')).toHaveText('00:20');
+  expect(await wakeLocksHeld(page)).toBe(1);
+
+  // Hidden, the page's timers fire late or once; the figures are right as soon as it is back.
+  await setPageHidden(page, true);
+  await page.clock.fastForward(600_000);
+  await hostApi(page).steps(1200);
+  await setPageHidden(page, false);
+  await expect(page.getByTestId('sporting-duration')).toHaveText('10:20');
+  await expect(page.getByTestId('sporting-energy')).toHaveText('31 Kal');
+  await expect(page.getByTestId('sporting-distance')).toHaveText('0.60');
+
+  await button(page, '暂停').click();
+  expect(await wakeLocksHeld(page)).toBe(0);
 });

@@ -1,6 +1,7 @@
 import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
 import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
+import { zoTargetManagerRoute } from '../pages/home/target_manager/zo_target_manager_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
 import { zoDataBackupRoute } from '../pages/setting/data_backup/zo_data_backup_route';
@@ -12,6 +13,7 @@ import { zoSportRecordRoute } from '../pages/sport/sport_record/zo_sport_record_
 import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
 import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
+import { zoSportTimingRoute } from '../pages/sport_v2/sports_timing/zo_sport_timing_route';
 import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_view';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { webViewRoute } from '../widgets/web_view_route';
@@ -30,6 +32,7 @@ export class AppPages {
     feedbackRoute,
     aboutUsRoute,
     zoMainRoute,
+    zoTargetManagerRoute,
     zoDataStatisticsRoute,
     zoStartSportCountDownRoute,
     zoSportingRoute,
@@ -38,6 +41,7 @@ export class AppPages {
     zoNewSportRecordRoute,
     zoSportIndexRoute,
     zoSportPlanRoute,
+    zoSportTimingRoute,
     zoMoonStateAddRoute,
     zoMoonStateEditRoute,
     zoDataBackupRoute,

@@ -1,5 +1,20 @@
-import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import './wheel_list.css';
+
+/** What a parent may do with a wheel besides letting the user turn it. */
+export interface WheelListHandle {
+  /** Puts a row in the centre at once, without reporting it (the parent chose it). */
+  jumpToItem(index: number): void;
+}
 
 export interface WheelListProps {
   itemCount: number;
@@ -15,11 +30,15 @@ export interface WheelListProps {
   renderItem: (index: number, centred: boolean) => ReactNode;
   /** Every time another row reaches the centre, also while the list is still moving. */
   onSelectedItemChanged: (index: number) => void;
+  ref?: Ref<WheelListHandle>;
 }
 
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 
-/** A vertical wheel of rows that snaps to the centre one, built on the browser's scroll snapping. */
+/**
+ * A vertical wheel of rows that snaps to the centre one, built on the browser's scroll snapping.
+ * Touch, the mouse wheel and the keyboard scroll it natively; a mouse or pen drags it.
+ */
 export function WheelList({
   itemCount,
   itemExtent,
@@ -30,16 +49,31 @@ export function WheelList({
   label,
   renderItem,
   onSelectedItemChanged,
+  ref,
 }: WheelListProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(() => clamp(initialIndex, itemCount - 1));
   const reported = useRef(centre);
+  const drag = useRef<{ pointerId: number; startY: number; startTop: number } | null>(null);
   const rest = (visibleCount - 1) / 2;
 
   // Opens on the initial row without reporting it; the row height follows the screen size.
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = reported.current * itemExtent;
   }, [itemExtent]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToItem(index: number) {
+        const row = clamp(index, itemCount - 1);
+        reported.current = row;
+        setCentre(row);
+        if (scroller.current) scroller.current.scrollTop = row * itemExtent;
+      },
+    }),
+    [itemCount, itemExtent],
+  );
 
   const onScroll = () => {
     const element = scroller.current;
@@ -62,6 +96,31 @@ export function WheelList({
     scrollToRow(reported.current + step);
   };
 
+  // Touch scrolls natively; a mouse or pen has to drag the rows itself, free of snapping until let go.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    event.currentTarget.classList.add('wheel-list-dragging');
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startTop: event.currentTarget.scrollTop,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const active = drag.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    event.currentTarget.scrollTop = active.startTop - (event.clientY - active.startY);
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    event.currentTarget.classList.remove('wheel-list-dragging');
+    scrollToRow(Math.round(event.currentTarget.scrollTop / itemExtent));
+  };
+
   return (
     <div
       ref={scroller}
@@ -72,6 +131,10 @@ export function WheelList({
       style={{ height: itemExtent * visibleCount, width, paddingBlock: itemExtent * rest }}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       {Array.from({ length: itemCount }, (_, index) => {
         const centred = index === centre;

@@ -192,23 +192,21 @@ describe('ZoHomeLogic', () => {
       navigator.back();
     });
 
-    it("saves the target manager's result, and nothing when it closes without one", async () => {
+    it("hands today's target record (or none) to the target manager, which saves by itself", async () => {
       const logic = await startedLogic();
       logic.doClickTargetManager();
       await vi.waitFor(() => expect(navigator.currentRoute).toBe('/targetManager'));
       expect(opened.at(-1)?.[1]).toBeUndefined();
       navigator.back({ time: 1200, step: 7000, energy: 350 });
-      await vi.waitFor(() => expect(logic.stepTarget).toBe(7000));
-      expect([logic.calorieTarget, logic.timeTarget]).toEqual([350, 1200]);
+      await settle();
+      expect(await connection.execute('SELECT * FROM TargetRecordBean')).toEqual([]);
 
+      await logic.onInsertTargetRecord(350, 7000, 1200);
       logic.doClickTargetManager();
       await vi.waitFor(() => expect(navigator.currentRoute).toBe('/targetManager'));
       expect(opened.at(-1)?.[1]).toBe(logic.todayTarget);
+      expect(logic.todayTarget?.targetSteps).toBe('7000');
       navigator.back();
-      await settle();
-      expect(await connection.execute('SELECT targetSteps FROM TargetRecordBean')).toEqual([
-        { targetSteps: '7000' },
-      ]);
     });
   });
 });

@@ -17,13 +17,6 @@ const DEFAULT_TIME_TARGET = 3600;
 const DEFAULT_HEIGHT = '165.0';
 const DEFAULT_WEIGHT = '60';
 
-/** What the target manager hands back: seconds, steps and kilocalories, each optional. */
-export interface TargetResult {
-  time?: number;
-  step?: number;
-  energy?: number;
-}
-
 function bodyItem(id: string, title: string, unit: string, value: string | undefined): NaviModel {
   return new NaviModel({ id, title, unit, value });
 }
@@ -159,10 +152,10 @@ export class ZoHomeLogic extends AdBaseController {
     });
   }
 
+  /** The target manager saves through `onInsertTargetRecord` itself, so that it can report a failed write. */
   doClickTargetManager(): void {
-    this.afterRewardVideo(async () => {
-      const result = await navigator.open<TargetResult>('/targetManager', this.todayTarget);
-      if (result) await this.onInsertTargetRecord(result.energy, result.step, result.time);
+    this.afterRewardVideo(() => {
+      void navigator.open('/targetManager', this.todayTarget);
     });
   }
 

@@ -13,6 +13,7 @@ import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
 import { zoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
+import { zoTargetManagerPage } from './target_manager/zo_target_manager_route';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
 
@@ -135,7 +136,11 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
         <DoorButton
           icon="ic_home_target_manage.png"
           label="目标管理"
-          onTap={() => logic.doClickTargetManager()}
+          onTap={() => {
+            // A failed early load is left to the screen, which loads again and reports it.
+            zoTargetManagerPage.preload().catch(() => {});
+            logic.doClickTargetManager();
+          }}
         />
         <UIImage assetName="ic_home_on_sports.png" width={w(176)} height={w(132)} />
         <DoorButton

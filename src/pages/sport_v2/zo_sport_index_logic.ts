@@ -3,6 +3,7 @@ import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { uuidV4 } from '../../utils/uuid';
 import { zoNewSportRecordPage } from '../sport/sport_record/zo_new_sport_record_route';
+import { zoSportTimingView } from './sports_timing/zo_sport_timing_route';
 
 const nothing = () => {};
 
@@ -17,7 +18,7 @@ interface SportEntry {
 const ENTRIES: Readonly<Record<string, SportEntry | undefined>> = {
   '1': { route: '/sportPlan', videoFirst: true },
   '2': { route: '/newSportRecord', videoFirst: false, preload: zoNewSportRecordPage.preload },
-  '3': { route: '/sportTiming', videoFirst: true },
+  '3': { route: '/sportTiming', videoFirst: true, preload: zoSportTimingView.preload },
 };
 
 /** The workouts tab: the sport plan, the workout history and the timing tool. */

@@ -1,10 +1,10 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 export interface LazyView<P extends object> {
   /** Starts loading the view's code; the door that leads to it calls this on tap. */
   preload: () => Promise<ComponentType<P>>;
-  /** The view for `<Suspense>`: drawn once its code has arrived. */
-  View: LazyExoticComponent<ComponentType<P>>;
+  /** The view, for use inside `<Suspense>` (`LazyPage`): it suspends only while its code is on the way. */
+  View: ComponentType<P>;
 }
 
 /**
@@ -13,14 +13,29 @@ export interface LazyView<P extends object> {
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  return { preload, View: lazy(() => preload().then((component) => ({ default: component }))) };
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  // Code that a door prefetched is drawn at once: going through Suspense would show the fallback
+  // first and reveal the view on a timer. Chosen once per mount, so the view never remounts.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads, never while rendering
+  function View(props: P): ReactNode {
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    return <Component {...props} />;
+  }
+  return { preload, View };
 }
 
 /** A lazily loaded page: the page's background colour fills the screen while its code arrives. */

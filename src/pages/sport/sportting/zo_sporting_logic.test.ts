@@ -106,6 +106,47 @@ describe('ZoSportingLogic', () => {
     expect([logic.sportTime, logic.currentStep]).toEqual([1, '30']);
   });
 
+  it('measures running time on the clock: the part of a second run before a pause counts', async () => {
+    const logic = await startWorkout();
+    await vi.advanceTimersByTimeAsync(500);
+    logic.doClickPause();
+    await vi.advanceTimersByTimeAsync(10_000);
+    logic.doClickContinue();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(logic.sportTime).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.sportTime).toBe(2);
+  });
+
+  it('keeps the screen on while running, not while paused or after leaving', async () => {
+    const held = new Set<object>();
+    const wakeLock = {
+      request: async () => {
+        const sentinel = Object.assign(new EventTarget(), {
+          release: async () => void held.delete(sentinel),
+        });
+        held.add(sentinel);
+        return sentinel;
+      },
+    };
+    vi.stubGlobal('navigator', { wakeLock });
+    try {
+      const logic = await startWorkout();
+      expect(held.size).toBe(1);
+      logic.doClickPause();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held.size).toBe(0);
+      logic.doClickContinue();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held.size).toBe(1);
+      navigator.back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reckons energy with the latest recorded weight, 60 kg without one', async () => {
     await DBUtils.daoBodyRecord.insert([
       new BodyRecordBean({ type: 2, date: '2025-03-01', bodyValue: '70.0' }),

@@ -4,9 +4,12 @@ import { NaviModel } from '../../../model/navi_model';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
 import { Announcer } from '../../../platform/overlays/announcer';
+import { PageVisibility } from '../../../platform/services/page_visibility';
+import { ScreenWakeLock } from '../../../platform/services/screen_wake_lock';
 import { StepSensor } from '../../../platform/services/step_sensor';
 import { DBUtils } from '../../../utils/db_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { RunningClock } from '../../../utils/running_clock';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
 import { showToast } from '../../../utils/toast_util';
 import { LockStatus } from './lock_status';
@@ -53,9 +56,14 @@ export class ZoSportingLogic extends Controller {
   weight: string | undefined;
   sportStatus = SportStatus.start;
   lockStatus = LockStatus.unlock;
-  timer: ReturnType<typeof setInterval> | undefined;
+  /** The next tick; present exactly while the workout is running. */
+  timer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly engine = StepCounterUtils.instance;
+  /** The running time comes from the clock; the ticks only show it. */
+  private readonly runningClock = new RunningClock();
+  private readonly wakeLock = new ScreenWakeLock();
+  private stopWatchingVisibility: () => void = () => {};
   private startDelay: ReturnType<typeof setTimeout> | undefined;
   private readonly unlockDelays = new Set<ReturnType<typeof setTimeout>>();
   /** A save is under way; a second stop must not write the workout twice. */
@@ -69,8 +77,14 @@ export class ZoSportingLogic extends Controller {
     if (!(argument instanceof NaviModel)) throw new Error('"/sporting" needs the sport type NaviModel');
     this.model = argument;
     this.keeper = WorkoutKeeper.attach(this, SportingPeers.planTargetDistance());
+    // A continued workout's running time goes on from its kept seconds.
+    this.runningClock.reset(this.sportTime * TICK_MS);
     void this.onGetWeight();
     void this.startCounting();
+    // Timers of a hidden page run late or not at all: show the right figures as soon as it is back.
+    this.stopWatchingVisibility = PageVisibility.onShown(() => {
+      if (this.timer !== undefined) this.tick();
+    });
   }
 
   async onGetWeight(): Promise<void> {
@@ -102,11 +116,21 @@ export class ZoSportingLogic extends Controller {
 
   onStartTimer(): void {
     if (this.timer !== undefined) return;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.runningClock.start();
+    this.wakeLock.keepOn();
+    this.scheduleTick();
+  }
+
+  /** Each tick comes when the running time reaches its next whole second. */
+  private scheduleTick(): void {
+    this.timer = setTimeout(() => {
+      this.tick();
+      this.scheduleTick();
+    }, this.runningClock.untilNext(TICK_MS));
   }
 
   private tick(): void {
-    this.sportTime += 1;
+    this.sportTime = Math.floor(this.runningClock.elapsedMs / TICK_MS);
     this.currentStep = String(this.engine._sumSteps);
     this.calorie = this.onGetKaByStepAndWeight();
     this.update(TICK_IDS);
@@ -214,11 +238,15 @@ export class ZoSportingLogic extends Controller {
     this.startDelay = undefined;
     for (const delay of this.unlockDelays) clearTimeout(delay);
     this.unlockDelays.clear();
+    this.stopWatchingVisibility();
     super.onClose();
   }
 
+  /** Stops the ticks, and with them the running time and the screen's wake lock. */
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.runningClock.pause();
+    this.wakeLock.release();
   }
 }

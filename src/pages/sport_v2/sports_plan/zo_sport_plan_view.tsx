@@ -7,14 +7,12 @@ import { registry } from '../../../platform/framework/registry';
 import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { kAppColor, transparent, white } from '../../../style/color';
+import { transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { SlidingSegmentedControl } from '../../../widgets/sliding_segmented_control';
+import { PURPLE, PurpleSegmentedControl } from '../purple_segmented_control';
 import { ZoSportPlanLogic } from './zo_sport_plan_logic';
 import './zo_sport_plan_view.css';
-
-const PURPLE = kAppColor('#FF864AF1');
 
 /** The sport plan screen: sport type, start block and the target button. */
 export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNode {
@@ -33,19 +31,11 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
       <div className="sport-plan-body" style={{ padding: `${w(16)}px ${w(20)}px 0` }}>
         <Region controller={logic} id="updateSegmentedControl">
           {() => (
-            <SlidingSegmentedControl
+            <PurpleSegmentedControl
               label="运动类型"
               segments={logic.sportTypes.map((type) => type.title ?? '')}
               selectedIndex={logic.selectedIndex}
               onValueChanged={(index) => logic.updateSegmentedControl(index)}
-              height={w(44)}
-              inset={w(4)}
-              fontSize={sp(15)}
-              thumbStartColor={PURPLE}
-              thumbEndColor={kAppColor('#FF6E23F8')}
-              selectedTextColor={white}
-              textColor={kAppColor('#FF848484')}
-              backgroundColor={white}
             />
           )}
         </Region>
