@@ -197,3 +197,32 @@ test('data backup: the screen, a checked backup waiting for the yes, and a refus
   await expect(screen.getByRole('alert')).toBeVisible();
   await expectNoViolations(page, 'refused file');
 });
+
+test('targets and timing: the target manager with its sheets, the stopwatch and the countdown', async ({
+  page,
+}) => {
+  await startOnHomeTab(page, [], '?onlySplashAd=1');
+  await page.getByRole('button', { name: '目标管理' }).click();
+  await expect(page.getByTestId('target-row-1')).toBeVisible();
+  await expectNoViolations(page, 'target manager');
+  await page.getByTestId('target-row-1').click();
+  await expect(page.getByRole('listbox', { name: '目标步数' })).toBeVisible();
+  await expectNoViolations(page, 'steps sheet');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('target-row-3').click();
+  await expect(page.getByTestId('time-picker')).toBeVisible();
+  await expectNoViolations(page, 'time sheet');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('tab', { name: '运动' }).click();
+  await page.getByTestId('sport-entry-3').click();
+  const bar = page.getByTestId('timing-control-bar');
+  await bar.getByRole('button', { name: '开始', exact: true }).click();
+  await expectNoViolations(page, 'stopwatch running');
+  await bar.getByRole('button', { name: '暂停', exact: true }).click();
+  await bar.getByRole('button', { name: '结束', exact: true }).click();
+  await page.getByRole('button', { name: '倒计时' }).click();
+  await expect(page.getByTestId('time-picker')).toBeVisible();
+  await expectNoViolations(page, 'countdown picker');
+});

@@ -88,6 +88,8 @@ function TargetSheet({ logic, kind }: { logic: ZoTargetManagerLogic; kind: numbe
     <section
       className="target-sheet"
       aria-label="设置目标"
+      // The sheet has no visible title: its label names it.
+      data-entry-title
       data-testid="target-sheet"
       style={{ height: dp(kind === TargetKind.time ? TIME_SHEET_HEIGHT : WHEEL_SHEET_HEIGHT) }}
     >

@@ -75,7 +75,7 @@ export function ZoTargetManagerPage(): ReactNode {
   const logic = registry.find(ZoTargetManagerLogic);
   const insets = useSystemInsets();
   return (
-    <main className="target-manager" style={{ backgroundColor: cssColor(kAppBcgColor) }}>
+    <div className="target-manager" style={{ backgroundColor: cssColor(kAppBcgColor) }}>
       <MyAppBar
         titleText="目标管理"
         backIcon="icon_common_black_back.png"
@@ -100,6 +100,6 @@ export function ZoTargetManagerPage(): ReactNode {
           testId="target-save"
         />
       </div>
-    </main>
+    </div>
   );
 }

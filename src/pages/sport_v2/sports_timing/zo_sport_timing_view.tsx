@@ -126,7 +126,7 @@ function TimingTypeControl({ logic }: { logic: ZoSportTimingLogic }): ReactNode 
 export function ZoSportTimingView(): ReactNode {
   const logic = registry.find(ZoSportTimingLogic);
   return (
-    <main
+    <div
       className="sport-timing"
       style={{ backgroundImage: `url("${brickImageUrl('ic_sport_plan_bg.png')}")` }}
     >
@@ -142,6 +142,6 @@ export function ZoSportTimingView(): ReactNode {
         <FeedAdPlacement />
       </div>
       <TimingControlBar logic={logic} />
-    </main>
+    </div>
   );
 }
