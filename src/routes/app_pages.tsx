@@ -1,3 +1,5 @@
+import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
+import { zoNewBodyDataRoute } from '../pages/home/body_data/zo_new_body_data_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { splashRoute } from '../pages/splash/splash_page';
@@ -20,6 +22,8 @@ export class AppPages {
     splashRoute,
     zoMainRoute,
     zoDataStatisticsRoute,
+    zoBodyDataRoute,
+    zoNewBodyDataRoute,
     zoStartSportCountDownRoute,
     zoSportingRoute,
     zoSetSportTargetRoute,

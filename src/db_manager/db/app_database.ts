@@ -3,7 +3,7 @@ import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { openDatabase } from './open_database';
-import type { SqlConnection } from './sql_connection';
+import type { SqlConnection, SqlRow, SqlValue } from './sql_connection';
 
 /** The open database: one connection, and one access object per record class made on first use. */
 export class AppDatabase {
@@ -18,6 +18,11 @@ export class AppDatabase {
   static async open(connection: SqlConnection): Promise<AppDatabase> {
     await openDatabase(connection);
     return new AppDatabase(connection);
+  }
+
+  /** One statement of the caller's own, in order with every other request (the dev and test hook's way in). */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.connection.execute(sql, params);
   }
 
   get daoSprotsRecord(): SportsRecordDao {

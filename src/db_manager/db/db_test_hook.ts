@@ -1,6 +1,6 @@
 import { DBUtils } from '../../utils/db_utils';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
-import type { SqlValue } from './sql_connection';
+import type { SqlRow, SqlValue } from './sql_connection';
 
 /** `window.__db`: what browser tests need of the record store; dev and test builds only. */
 export interface DbTestHook {
@@ -8,6 +8,8 @@ export interface DbTestHook {
   isOpen(): boolean;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
+  /** Runs one statement on the app's own connection, in order with the app's requests; answers its rows. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
 declare global {
@@ -22,5 +24,6 @@ export function installDbTestHook(): void {
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
+    execute: (sql, params) => DBUtils.db.execute(sql, params),
   };
 }
