@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtil, sp, w } from '../../platform/screen/scaling';
 import { cssColor, kAppColor } from '../../style/color';
 import { doubleText } from '../../utils/extension/double_extension';
@@ -31,41 +31,49 @@ export function ChangeHeightScaleView({
   unit,
   angle,
 }: ChangeHeightScaleViewProps): ReactNode {
-  const [value, setValue] = useState(scaleValue);
   const [controller] = useState(() => new ScaleScrollController());
+  const headerRef = useRef<HTMLSpanElement>(null);
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
-  const onValueChanged = useCallback((text: string) => {
-    const next = parseDecimal(text);
-    setValue(next);
-    onChangedRef.current(next);
+  const unitRef = useRef(unit);
+  unitRef.current = unit;
+  // The header follows the ruler every frame of a fling: it is written directly, without a render.
+  const showValue = useCallback((value: number) => {
+    if (headerRef.current) headerRef.current.textContent = `${doubleText(value)}${unitRef.current}`;
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the header opens on the starting value; the ruler then keeps it
+  useLayoutEffect(() => showValue(scaleValue), [showValue]);
+  const onValueChanged = useCallback(
+    (text: string) => {
+      const value = parseDecimal(text);
+      showValue(value);
+      onChangedRef.current(value);
+    },
+    [showValue],
+  );
 
   const turned = angle > 0;
   // Turned back against the caller's turn, the header reads upright; its square box keeps the
-  // upright text clear of the ruler beside it.
+  // upright text clear of the ruler beside it. A box of fixed size keeps the layout of each new
+  // value to itself.
   const header: CSSProperties = turned
     ? {
         width: w(110),
         height: w(110),
         marginLeft: w(70),
         marginBottom: w(8),
-        display: 'grid',
-        placeItems: 'center',
         transform: `rotate(${-angle}rad)`,
       }
-    : { marginBottom: w(16), textAlign: 'center' };
+    : { height: w(34), marginBottom: w(16) };
 
   return (
     <div className="change-height-scale-view" style={{ padding: `0 ${SIDE_SPACE}px` }}>
-      <div style={header}>
+      <div style={{ ...header, display: 'grid', placeItems: 'center', contain: 'strict' }}>
         <span
+          ref={headerRef}
           style={{ fontSize: sp(24), fontWeight: 700, color: HEADER_COLOR, whiteSpace: 'nowrap' }}
           data-testid="scale-value"
-        >
-          {doubleText(value)}
-          {unit}
-        </span>
+        />
       </div>
       <ScaleWidget
         width={ScreenUtil.screenWidth - 2 * SIDE_SPACE - widthInset}

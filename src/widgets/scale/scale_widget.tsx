@@ -108,8 +108,8 @@ export const ScaleWidget = memo(function ScaleWidget({
     scroll.jumpTo(scaleOffsetOf(initialValue, geometry));
     let valueText = scaleValueText(scroll.offset, geometry);
     const canvas = canvasRef.current!;
+    // Assistive technology hears the value where the ruler comes to rest, not every frame's.
     const showValue = () => canvas.setAttribute('aria-valuenow', valueText);
-    showValue();
     // A value beyond the ruler's range opens at its end, which is then the value.
     if (Number(valueText) !== initialValue) onValueChangedRef.current(valueText);
 
@@ -117,10 +117,10 @@ export const ScaleWidget = memo(function ScaleWidget({
       const text = scaleValueText(scroll.offset, geometry);
       if (text === valueText) return;
       valueText = text;
-      showValue();
       onValueChangedRef.current(text);
     });
     const offEnd = scroll.addScrollEndListener(() => {
+      showValue();
       const target = snappedOffset(scroll.offset, geometry.spacing);
       if (target === scroll.offset) return;
       cancelSnap();
@@ -227,7 +227,7 @@ export const ScaleWidget = memo(function ScaleWidget({
       aria-orientation={turn === 0 ? 'horizontal' : 'vertical'}
       aria-valuemin={minValue}
       aria-valuemax={maxValue}
-      // Set here for the first frame; the scroll listener keeps it current without a render.
+      // Set here for the first frame; the end of each scroll updates it without a render.
       aria-valuenow={initialValue}
       data-testid="scale-widget"
       style={{
