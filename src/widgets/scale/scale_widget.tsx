@@ -153,7 +153,9 @@ export const ScaleWidget = memo(function ScaleWidget({
     };
   }, [scroll]);
 
-  // The canvas is the visible size at the screen's pixel ratio and is drawn at most once a frame.
+  // The canvas is the visible size at the screen's pixel ratio. It is drawn on every move, in
+  // the same frame: the browser hands pointer and wheel moves over once a frame, and flings and
+  // animations move once a frame.
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
     const ratio = window.devicePixelRatio || 1;
@@ -164,19 +166,9 @@ export const ScaleWidget = memo(function ScaleWidget({
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const fontFamily = getComputedStyle(canvas).fontFamily;
     scroll.setExtent(painter.maxOffset);
-    let frame: number | undefined;
-    const draw = () => {
-      frame = undefined;
-      painter.paint(ctx, scroll.offset, indicatorColor, fontFamily);
-    };
+    const draw = () => painter.paint(ctx, scroll.offset, indicatorColor, fontFamily);
     draw();
-    const off = scroll.addListener(() => {
-      frame ??= requestAnimationFrame(draw);
-    });
-    return () => {
-      off();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
+    return scroll.addListener(draw);
   }, [painter, scroll, indicatorColor]);
 
   /** A finger's position along the ruler, which may be turned on the screen. */
