@@ -29,7 +29,7 @@ function BodyItemRow({ logic, item }: { logic: NewBodyDataLogic; item: NaviModel
               height: ROW_HEIGHT,
               borderRadius: ROW_HEIGHT / 2,
               padding: `0 ${w(6)}px 0 ${w(12)}px`,
-              gap: w(4),
+              gap: w(6),
               fontSize: sp(13),
             }}
           >
