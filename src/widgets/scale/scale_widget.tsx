@@ -110,6 +110,7 @@ export const ScaleWidget = memo(function ScaleWidget({
     const canvas = canvasRef.current!;
     // Assistive technology hears the value where the ruler comes to rest, not every frame's.
     const showValue = () => canvas.setAttribute('aria-valuenow', valueText);
+    showValue();
     // A value beyond the ruler's range opens at its end, which is then the value.
     if (Number(valueText) !== initialValue) onValueChangedRef.current(valueText);
 
