@@ -92,15 +92,15 @@ test('body data from a fresh install: add on the ruler, re-measure, delete, clea
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog.getByRole('heading')).toHaveText('修改体重记录');
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
-  await expect(dialog.getByTestId('scale-value')).toHaveText('0.0kg');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('0.0kg');
   await dragRuler(page, 727);
-  await expect(dialog.getByTestId('scale-value')).toHaveText('73.0kg');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('73.0kg');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(row(2)).toHaveText('体重73.0kg');
 
   await screen.getByRole('button', { name: '添加身高' }).click();
   await dragRuler(page, 1717);
-  await expect(dialog.getByTestId('scale-value')).toHaveText('172.0cm');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('172.0cm');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(row(1)).toHaveText('身高172.0cm');
   expect(await bodyRecords(page)).toEqual([
@@ -120,9 +120,9 @@ test('body data from a fresh install: add on the ruler, re-measure, delete, clea
   // A second weight on the same day: edit opens on 73.0; halves go up, so 2.5 units on is 76.
   screen = await openBodyData(page, host);
   await screen.getByRole('button', { name: '修改体重' }).click();
-  await expect(dialog.getByTestId('scale-value')).toHaveText('73.0kg');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('73.0kg');
   await dragRuler(page, 25);
-  await expect(dialog.getByTestId('scale-value')).toHaveText('76.0kg');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('76.0kg');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(row(2)).toHaveText('体重76.0kg');
   await expect(page.getByTestId('home-body')).toContainText('体重76.0 kg');
@@ -155,7 +155,7 @@ test('a ruler confirmed at 0 stores nothing and says so', async ({ page }) => {
   await freezeClock(page);
   await screen.getByRole('button', { name: '添加腰围' }).click();
   const dialog = page.getByTestId('confirm-dialog');
-  await expect(dialog.getByTestId('scale-value')).toHaveText('0.0cm');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('0.0cm');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择有效数值')).toBeVisible();
   await expect(screen.getByTestId('body-item-4')).toHaveText('腰围未记录');
@@ -192,13 +192,13 @@ test('the ruler: a wheel scrolls it, a touch holds a pending snap, a fling glide
 
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, 93);
-  await expect(value).toHaveText('9.3cm');
+  await expect(value).toHaveAccessibleName('9.3cm');
   await page.clock.runFor(500);
-  await expect(value).toHaveText('9.0cm');
+  await expect(value).toHaveAccessibleName('9.0cm');
 
   // Released 4 px past 20, then held again before the snap starts: it stays until let go.
   await dragRuler(page, 114);
-  await expect(value).toHaveText('20.0cm');
+  await expect(value).toHaveAccessibleName('20.0cm');
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - 4, { steps: 2 });
@@ -206,10 +206,10 @@ test('the ruler: a wheel scrolls it, a touch holds a pending snap, a fling glide
   await page.mouse.up();
   await page.mouse.down();
   await page.clock.runFor(500);
-  await expect(value).toHaveText('20.4cm');
+  await expect(value).toHaveAccessibleName('20.4cm');
   await page.mouse.up();
   await page.clock.runFor(500);
-  await expect(value).toHaveText('20.0cm');
+  await expect(value).toHaveAccessibleName('20.0cm');
 
   // A quick flick of 120 px in 48 ms glides far beyond what the finger moved.
   await page.mouse.move(x, y + 60);
@@ -220,7 +220,7 @@ test('the ruler: a wheel scrolls it, a touch holds a pending snap, a fling glide
   }
   await page.mouse.up();
   await page.clock.runFor(3000);
-  const settled = Number.parseFloat((await value.textContent()) ?? '');
+  const settled = Number.parseFloat((await value.getAttribute('aria-label')) ?? '');
   expect(settled).toBeGreaterThan(20 + 12 + 20);
   expect(Number.isInteger(settled)).toBe(true);
   await expect(ruler).toHaveAttribute('aria-valuenow', settled.toFixed(1));
@@ -239,10 +239,10 @@ test('the older screen: an upright ruler, a tap on the row edits, records carry 
   await screen.getByText('身高').click();
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog.getByRole('heading')).toHaveText('修改身高记录');
-  await expect(dialog.getByTestId('scale-value')).toHaveText('170.0cm');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('170.0cm');
   await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
   await dragRuler(page, 50, 'horizontal');
-  await expect(dialog.getByTestId('scale-value')).toHaveText('175.0cm');
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('175.0cm');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByTestId('body-item-1')).toHaveText('身高175.0');
 

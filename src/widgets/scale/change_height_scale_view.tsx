@@ -32,51 +32,71 @@ export function ChangeHeightScaleView({
   angle,
 }: ChangeHeightScaleViewProps): ReactNode {
   const [controller] = useState(() => new ScaleScrollController());
-  const headerRef = useRef<HTMLSpanElement>(null);
+  const headerRef = useRef<HTMLCanvasElement>(null);
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
-  const unitRef = useRef(unit);
-  unitRef.current = unit;
-  // The header follows the ruler every frame of a fling: it is written directly, without a render.
-  const showValue = useCallback((value: number) => {
-    if (headerRef.current) headerRef.current.textContent = `${doubleText(value)}${unitRef.current}`;
-  }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the header opens on the starting value; the ruler then keeps it
-  useLayoutEffect(() => showValue(scaleValue), [showValue]);
-  const onValueChanged = useCallback(
-    (text: string) => {
-      const value = parseDecimal(text);
-      showValue(value);
-      onChangedRef.current(value);
-    },
-    [showValue],
-  );
-
   const turned = angle > 0;
+  const rulerWidth = ScreenUtil.screenWidth - 2 * SIDE_SPACE - widthInset;
+  const headerWidth = turned ? w(120) : rulerWidth;
+  const headerHeight = w(34);
+  const fontSize = sp(24);
+
+  // The header follows the ruler every frame of a fling, so it is drawn on a canvas: a new text
+  // in the page would be laid out and painted anew each frame. Its name carries the text.
+  const showValue = useRef<(value: number) => void>(() => {});
+  const current = useRef(scaleValue);
+  useLayoutEffect(() => {
+    const canvas = headerRef.current!;
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(headerWidth * ratio);
+    canvas.height = Math.round(headerHeight * ratio);
+    const ctx = canvas.getContext('2d');
+    const font = `700 ${fontSize}px ${getComputedStyle(canvas).fontFamily}`;
+    showValue.current = (value) => {
+      const text = `${doubleText(value)}${unit}`;
+      canvas.setAttribute('aria-label', text);
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, headerWidth, headerHeight);
+      ctx.font = font;
+      ctx.fillStyle = HEADER_COLOR;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(text, headerWidth / 2, headerHeight / 2);
+    };
+    showValue.current(current.current);
+  }, [headerWidth, headerHeight, fontSize, unit]);
+  const onValueChanged = useCallback((text: string) => {
+    const value = parseDecimal(text);
+    current.current = value;
+    showValue.current(value);
+    onChangedRef.current(value);
+  }, []);
+
   // Turned back against the caller's turn, the header reads upright; its square box keeps the
-  // upright text clear of the ruler beside it. A box of fixed size keeps the layout of each new
-  // value to itself.
+  // upright text clear of the ruler beside it.
   const header: CSSProperties = turned
     ? {
-        width: w(110),
-        height: w(110),
+        width: w(120),
+        height: w(120),
         marginLeft: w(70),
         marginBottom: w(8),
         transform: `rotate(${-angle}rad)`,
       }
-    : { height: w(34), marginBottom: w(16) };
+    : { marginBottom: w(16) };
 
   return (
     <div className="change-height-scale-view" style={{ padding: `0 ${SIDE_SPACE}px` }}>
-      <div style={{ ...header, display: 'grid', placeItems: 'center', contain: 'strict' }}>
-        <span
+      <div style={{ ...header, display: 'grid', placeItems: 'center' }}>
+        <canvas
           ref={headerRef}
-          style={{ fontSize: sp(24), fontWeight: 700, color: HEADER_COLOR, whiteSpace: 'nowrap' }}
+          role="img"
+          style={{ display: 'block', width: headerWidth, height: headerHeight }}
           data-testid="scale-value"
         />
       </div>
       <ScaleWidget
-        width={ScreenUtil.screenWidth - 2 * SIDE_SPACE - widthInset}
+        width={rulerWidth}
         height={w(60)}
         onValueChanged={onValueChanged}
         controller={controller}
