@@ -226,3 +226,18 @@ test('targets and timing: the target manager with its sheets, the stopwatch and 
   await expect(page.getByTestId('time-picker')).toBeVisible();
   await expectNoViolations(page, 'countdown picker');
 });
+
+test('body data: the list, the ruler dialog, and the older screen', async ({ page }) => {
+  await startOnHomeTab(page, [], '?onlySplashAd=1');
+  await page.getByRole('button', { name: '去设置' }).click();
+  const screen = page.getByTestId('new-body-data');
+  await expect(screen.getByRole('button', { name: '添加体重' })).toBeVisible();
+  await expectNoViolations(page, 'body data');
+  await screen.getByRole('button', { name: '添加体重' }).click();
+  await expect(page.getByTestId('scale-value')).toBeVisible();
+  await expectNoViolations(page, 'ruler dialog');
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+  await page.evaluate(() => void window.__navigator!.open('/bodyData'));
+  await expect(page.locator('[data-route="/bodyData"]')).toBeVisible();
+  await expectNoViolations(page, 'older body data screen');
+});

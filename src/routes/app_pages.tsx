@@ -1,5 +1,7 @@
 import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
 import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
+import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
+import { zoNewBodyDataRoute } from '../pages/home/body_data/zo_new_body_data_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoTargetManagerRoute } from '../pages/home/target_manager/zo_target_manager_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
@@ -34,6 +36,8 @@ export class AppPages {
     zoMainRoute,
     zoTargetManagerRoute,
     zoDataStatisticsRoute,
+    zoBodyDataRoute,
+    zoNewBodyDataRoute,
     zoStartSportCountDownRoute,
     zoSportingRoute,
     zoSetSportTargetRoute,

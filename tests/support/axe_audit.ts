@@ -24,6 +24,8 @@ const DESIGN_CONTRAST_EXCEPTIONS: readonly { rule: string; selector: string; col
   // The history's chosen tab (#FF5667FF on white) and its rows' figures (#FFA5A5A5 on white).
   { rule: 'color-contrast', selector: '.record-tab-selected', colour: '#5667ff' },
   { rule: 'color-contrast', selector: '.record-row-figures > span', colour: '#a5a5a5' },
+  // The body data rows' values: #FF999999 on white.
+  { rule: 'color-contrast', selector: '.body-data-row-value', colour: '#999999' },
   // The rows around the selected one on the distance wheels: #FFD5D5D5 on white.
   { rule: 'color-contrast', selector: '.wheel-list-item > span', colour: '#d5d5d5' },
 ];

@@ -147,18 +147,21 @@ describe('ZoHomeLogic', () => {
       ],
       25,
     ],
-    ['a height of 0', [[1, '0']], 0],
-    ['a weight of 0', [[2, '0']], 0],
+    // "0" marks a cleared item: the defaults 165.0 cm and 60 kg stand in.
+    ['a cleared height', [[1, '0']], 60 / 1.65 ** 2],
+    ['a cleared weight', [[2, '0']], 60 / 1.65 ** 2],
   ] as const)('computes the BMI from %s', async (_, records, bmi) => {
     for (const [type, value] of records) await measure(type, value);
     const logic = await startedLogic();
     expect(logic.bmi).toBeCloseTo(bmi, 6);
   });
 
-  it('reads the newest measurement of each item', async () => {
+  it('reads the newest measurement of each item; a cleared one has no value', async () => {
     await measure(4, '70.0', '2025-03-01');
     await measure(4, '68.5', '2025-03-05');
     await measure(8, '35.0', '2025-03-02');
+    await measure(5, '90.0', '2025-03-01');
+    await measure(5, '0', '2025-03-02');
     const logic = await startedLogic();
     expect(logic.bodyItems.map((item) => item.value)).toEqual([
       '165.0',

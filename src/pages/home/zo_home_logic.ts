@@ -8,6 +8,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { sumOf } from '../../utils/extension/list_extension';
 import { parseDecimal, parseInteger } from '../../utils/parse_number';
 import { uuidV4 } from '../../utils/uuid';
+import { isRecordedBodyValue } from './body_data/body_items';
 import { ChartPoint } from './chart_point';
 import { dailySums, weekRange } from './week_days';
 
@@ -120,7 +121,8 @@ export class ZoHomeLogic extends AdBaseController {
   async onQueryBodyData(): Promise<void> {
     for (const item of this.bodyItems) {
       const record = await DBUtils.daoBodyRecord.queryLastRecordByType(parseInteger(item.id ?? '0'));
-      const stored = record?.bodyValue;
+      // A stored "0" marks a cleared item: it reads as not recorded.
+      const stored = isRecordedBodyValue(record?.bodyValue) ? record?.bodyValue : undefined;
       if (item.id === '1' && stored === undefined) item.value = DEFAULT_HEIGHT;
       else if (item.id === '2' && stored === undefined) item.value = DEFAULT_WEIGHT;
       else item.value = stored;

@@ -11,6 +11,7 @@ import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
+import { preloadZoNewBodyDataPage } from './body_data/zo_new_body_data_route';
 import { zoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { zoTargetManagerPage } from './target_manager/zo_target_manager_route';
@@ -223,7 +224,11 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
                 <button
                   type="button"
                   className="home-go-set"
-                  onClick={() => home.doClickBodyData()}
+                  onClick={() => {
+                    // A failed early load is left to the screen, which loads again.
+                    preloadZoNewBodyDataPage().catch(() => {});
+                    home.doClickBodyData();
+                  }}
                   style={{ fontSize: sp(12), gap: w(3) }}
                 >
                   <PlayBadge size={w(14)} />

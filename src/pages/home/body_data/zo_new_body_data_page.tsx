@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { brickImageUrl } from '../../../brick/brick_image_url';
+import { UIImage } from '../../../brick/ui_image';
+import type { NaviModel } from '../../../model/navi_model';
+import { Region } from '../../../platform/framework/region';
+import { registry } from '../../../platform/framework/registry';
+import { dp, ScreenUtil, sp, w } from '../../../platform/screen/scaling';
+import { transparent } from '../../../style/color';
+import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { BodyItemIcon } from './body_item_icon';
+import { isRecordedBodyValue } from './body_items';
+import { NewBodyDataLogic } from './new_body_data_logic';
+import './body_data_page.css';
+
+const ROW_HEIGHT = 44;
+
+/** One item: its latest value and unit with edit and delete, or 未记录 with add; only the icons react. */
+function BodyItemRow({ logic, item }: { logic: NewBodyDataLogic; item: NaviModel }): ReactNode {
+  return (
+    <Region controller={logic} id="idBodyData">
+      {() => {
+        const recorded = isRecordedBodyValue(item.value);
+        return (
+          <div
+            className="body-data-row"
+            data-testid={`body-item-${item.id}`}
+            style={{
+              height: ROW_HEIGHT,
+              borderRadius: ROW_HEIGHT / 2,
+              padding: `0 ${w(6)}px 0 ${w(12)}px`,
+              gap: w(6),
+              fontSize: sp(13),
+            }}
+          >
+            <span className="body-data-row-title">{item.title}</span>
+            {recorded ? (
+              <>
+                <span className="body-data-row-value" style={{ color: '#979797' }}>
+                  {item.value}
+                  {item.unit}
+                </span>
+                <BodyItemIcon kind="edit" title={item.title} onTap={() => logic.onItemClick(item)} />
+                <BodyItemIcon kind="delete" title={item.title} onTap={() => logic.onItemDelete(item)} />
+              </>
+            ) : (
+              <>
+                <span className="body-data-row-value" style={{ color: '#999999' }}>
+                  未记录
+                </span>
+                <BodyItemIcon kind="add" title={item.title} onTap={() => logic.onItemClick(item)} />
+              </>
+            )}
+          </div>
+        );
+      }}
+    </Region>
+  );
+}
+
+/** "/newBodyData": the body overview beside the figure, one row per item, and the feed ad. */
+export function ZoNewBodyDataPage(): ReactNode {
+  const logic = registry.find(NewBodyDataLogic);
+  return (
+    <div
+      className="body-data-page"
+      style={{ backgroundImage: `url("${brickImageUrl('ic_body_data_bg.png')}")` }}
+      data-testid="new-body-data"
+    >
+      <div className="body-data-figure" style={{ top: dp(140) }}>
+        <UIImage assetName="ic_body_data_man.png" width={dp(188)} height={dp(427)} />
+      </div>
+      <MyAppBar
+        titleText="身体数据"
+        backgroundColor={transparent}
+        overlayStyle="dark"
+        rightView={
+          <button
+            type="button"
+            className="body-data-clear"
+            style={{ fontSize: sp(14), padding: `0 ${w(16)}px` }}
+            onClick={() => logic.onClearBodyDataRecord()}
+          >
+            清除记录
+          </button>
+        }
+      />
+      <div className="body-data-scroll">
+        <section
+          aria-label="身体概况"
+          style={{
+            // Rows half the screen wide, beside the figure.
+            width: ScreenUtil.screenWidth / 2 + w(12),
+            padding: `${w(12)}px 0 ${w(24)}px ${w(12)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: dp(6),
+          }}
+        >
+          <h2 className="body-data-heading" style={{ fontSize: sp(18) }}>
+            身体概况
+          </h2>
+          <div
+            className="body-data-heading-bar"
+            style={{ width: w(36), height: w(4), borderRadius: w(2), marginBottom: w(10) }}
+          />
+          {logic.bodyItems.map((item) => (
+            <BodyItemRow key={item.id} logic={logic} item={item} />
+          ))}
+        </section>
+        <FeedAdPlacement />
+      </div>
+    </div>
+  );
+}
