@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { unpackRows } from './packed_rows';
 import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import { SqliteEngine } from './sqlite_engine';
 
@@ -11,11 +12,11 @@ export class MemoryConnection implements SqlConnection {
 
   static async open(): Promise<MemoryConnection> {
     const sqlite3 = await sqlite3InitModule();
-    return new MemoryConnection(new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c')));
+    return new MemoryConnection(new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
   }
 
   async execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.engine.execute(sql, params);
+    return unpackRows(this.engine.execute(sql, params));
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {

@@ -1,6 +1,11 @@
-import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import type { PackedRows } from './packed_rows';
+import type { SqlStatement, SqlValue } from './sql_connection';
 
-/** Page → database worker. Every request carries an id that its one answer repeats. */
+/**
+ * Page → database worker. Every request carries an id that its one answer repeats; a new
+ * operation is one more member here, its answer one more in `StoreResponse`, and one more case
+ * in the worker's `handle`.
+ */
 export type StoreRequest =
   | { id: number; type: 'open' }
   | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
@@ -11,6 +16,6 @@ export type StoreErrorKind = 'held' | 'unavailable' | 'sql';
 
 /** Database worker → page. */
 export type StoreResponse =
-  | { id: number; type: 'rows'; rows: SqlRow[] }
+  | { id: number; type: 'rows'; rows: PackedRows }
   | { id: number; type: 'done' }
   | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

@@ -1,3 +1,4 @@
+import { unpackRows } from './packed_rows';
 import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import { DatabaseHeldError, SqlError, StorageUnavailableError, StoreWorkerError } from './store_errors';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
@@ -49,7 +50,7 @@ export class WorkerConnection implements SqlConnection {
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const response = await this.request({ type: 'execute', sql, params });
-    return response.type === 'rows' ? response.rows : [];
+    return response.type === 'rows' ? unpackRows(response.rows) : [];
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
