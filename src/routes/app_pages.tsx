@@ -1,11 +1,11 @@
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { splashRoute } from '../pages/splash/splash_page';
-import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_page';
-import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_page';
-import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_page';
-import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_view';
-import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_view';
+import { zoSetSportTargetRoute } from '../pages/sport/set_sport_target/zo_set_sport_target_route';
+import { zoSportingRoute } from '../pages/sport/sportting/zo_sporting_route';
+import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_down/zo_start_sport_count_down_route';
+import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_route';
+import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_tab';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { DevPages } from './dev_pages';
 

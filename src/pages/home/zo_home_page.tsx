@@ -11,10 +11,10 @@ import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
-import { preloadZoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
+import { navigator } from '../../platform/navigation/navigator';
 
 const EXPLANATION = '首页步数统计需先通过运动页获取运动相关权限并且进行运动后开始记录运动步数';
 
@@ -142,8 +142,8 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           icon="ic_home_data_stat.png"
           label="数据统计"
           onTap={() => {
-            // A failed early load is left to the screen, which loads again and reports it.
-            preloadZoDataStatisticsPage().catch(() => {});
+            // The screen's code loads while the rewarded video plays.
+            navigator.preload('/dataStatistics');
             logic.onDataStatPage();
           }}
         />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildZoHomeTab } from '../home/zo_home_tab';
-import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_view';
+import { buildZoSportIndexTab } from '../sport_v2/zo_sport_index_tab';
 import { TabPlaceholder } from './tab_placeholder';
 
 /**

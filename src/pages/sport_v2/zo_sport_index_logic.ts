@@ -39,6 +39,7 @@ export class ZoSportIndexLogic extends AdBaseController {
   onClickItem(item: NaviModel): void {
     const entry = ENTRIES[item.id ?? ''];
     if (!entry) return;
+    navigator.preload(entry.route);
     if (entry.videoFirst) this.openAfterVideo(entry.route);
     else void navigator.open(entry.route);
   }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { NaviModel } from '../../../model/navi_model';
@@ -169,8 +169,8 @@ export class ZoSportingLogic extends Controller {
     const steps = Number(this.currentStep);
     const record = new SportsRecordBean({
       type: Number.parseInt(this.model.id ?? '0', 10),
-      date: format(now, 'yyyy-MM-dd'),
-      createTime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+      date: lightFormat(now, 'yyyy-MM-dd'),
+      createTime: lightFormat(now, 'yyyy-MM-dd HH:mm:ss'),
       sportsKilometer: Number(WorkoutFigures.kilometreText(steps)),
       sportsTime: String(this.sportTime),
       sportsEnery: Number(this.calorie),

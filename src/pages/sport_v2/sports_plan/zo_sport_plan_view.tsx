@@ -3,15 +3,13 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
 import { Region } from '../../../platform/framework/region';
-import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { kAppColor, transparent, white } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { SlidingSegmentedControl } from '../../../widgets/sliding_segmented_control';
-import { ZoSportPlanLogic } from './zo_sport_plan_logic';
+import type { ZoSportPlanLogic } from './zo_sport_plan_logic';
 import './zo_sport_plan_view.css';
 
 const PURPLE = kAppColor('#FF864AF1');
@@ -70,7 +68,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
       </div>
       <UISolidButton
         text="设置目标"
-        onTap={() => logic.onClickTarget()}
+        onTap={() => void logic.onClickTarget()}
         height={w(50)}
         fontSize={sp(16)}
         color={PURPLE}
@@ -82,11 +80,3 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
     </main>
   );
 }
-
-export const zoSportPlanRoute: RouteDefinition = {
-  name: '/sportPlan',
-  build: () => {
-    const logic = registry.put(new ZoSportPlanLogic());
-    return <ZoSportPlanView logic={logic} />;
-  },
-};

@@ -1,0 +1,22 @@
+import { type ReactNode, Suspense } from 'react';
+import { registry } from '../../platform/framework/registry';
+import { LazyPage, pageFallback } from '../../platform/navigation/lazy_page';
+import type { RouteDefinition } from '../../platform/navigation/navigator';
+import { ZoSportIndexLogic } from './zo_sport_index_logic';
+
+// The tab is built with the shell but shown only when chosen: its view loads behind the home tab.
+const sportIndexView = new LazyPage(() =>
+  import('./zo_sport_index_view').then((module) => module.ZoSportIndexView),
+);
+
+/** The workouts tab page of the main shell; its controller lives as long as the shell keeps the tab. */
+export function buildZoSportIndexTab(): ReactNode {
+  registry.put(new ZoSportIndexLogic());
+  return <Suspense fallback={pageFallback('#fff')}>{sportIndexView.render({})}</Suspense>;
+}
+
+export const zoSportIndexRoute: RouteDefinition = {
+  name: '/sportIndex',
+  code: sportIndexView,
+  build: buildZoSportIndexTab,
+};
