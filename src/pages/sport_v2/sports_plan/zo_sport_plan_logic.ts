@@ -25,6 +25,13 @@ export class ZoSportPlanLogic extends AdBaseController {
   /** The value of the open target dialog, not yet confirmed. */
   pendingTarget = 0.0;
 
+  override onInit(): void {
+    super.onInit();
+    // The countdown and the workout follow this screen: their code loads while the user chooses.
+    navigator.preload('/sportCountTime');
+    navigator.preload('/sporting');
+  }
+
   updateSegmentedControl(index: number): void {
     LogUtil.d(`==index: ${index}`);
     this.selectedIndex = index;
@@ -51,7 +58,6 @@ export class ZoSportPlanLogic extends AdBaseController {
 
   /** Starts the countdown once the activity permission is granted. */
   onClickStart(): Promise<void> {
-    navigator.preload('/sportCountTime');
     const [permission] = GlobalConfig.permissionList;
     return PermissionsUtil.reqPermission(
       permission,
