@@ -57,4 +57,16 @@ describe('a route whose code loads on demand', () => {
     await expect.poll(() => routeNames(nav)).toEqual(['/lazy']);
     expect(page.loaded).toBe(false);
   });
+
+  it('a replace waits too, and replaces nothing when its route was closed meanwhile', async () => {
+    const nav = new Navigator();
+    const { loads } = lazyRoute(nav);
+    void nav.open('/home');
+    void nav.open('/home');
+    void nav.replace('/lazy');
+    nav.back();
+    loads[0].resolve();
+    await new Promise((settled) => setTimeout(settled));
+    expect(routeNames(nav)).toEqual(['/home']);
+  });
 });

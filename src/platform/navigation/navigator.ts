@@ -6,7 +6,7 @@ import { ScreenUtil } from '../screen/scaling';
 export interface RouteDefinition {
   name: string;
   build: (argument: unknown) => ReactNode;
-  /** The page's code, when it comes on demand (see `lazyPage`). */
+  /** The page's code, when it comes on demand (see `LazyPage`). */
   code?: PageCode;
 }
 
@@ -95,10 +95,12 @@ export class Navigator {
 
   /** Replaces the topmost route with a named one. */
   replace(name: string, argument?: unknown): Promise<unknown> {
+    const old = this.stack[this.stack.length - 1];
     return this.whenLoaded(name, () => {
+      // Closed while the new route's code was loading: there is nothing left to replace.
+      if (old && !this.stack.includes(old)) return Promise.resolve(undefined);
       const entry = this.buildPage(name, argument);
       if (!entry) return Promise.resolve(undefined);
-      const old = this.stack[this.stack.length - 1];
       const done = this.push(entry, old ? [old] : []);
       old?.complete(undefined);
       return done;
