@@ -1,11 +1,18 @@
-// Times the record store's main requests in Node (in memory) and in Chromium (OPFS worker),
-// with and without the app's indexes, and prints the medians side by side.
+// Times the record store's main requests side by side: native SQLite (better-sqlite3, in
+// memory) as the reference, our wasm build in Node (in memory), and Chromium through the store's
+// worker on the origin private file system of an on-disk profile, rows handed to the page
+// included. Each with and without the app's indexes.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
+import { loadNativeSqlite } from './native/native_sqlite.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
+const NativeDatabase = loadNativeSqlite();
 
 const server = await createServer({
   mode: 'test',
@@ -13,34 +20,53 @@ const server = await createServer({
   server: { port: 4180, strictPort: false },
 });
 await server.listen();
+const profile = await mkdtemp(join(tmpdir(), 'record-store-bench-'));
 try {
   const workload = await server.ssrLoadModule('/bench/record_store_workload.ts');
-  const memory = await server.ssrLoadModule('/src/db_manager/db/memory_connection.ts');
-  const node = await workload.runWorkload(await memory.MemoryConnection.open());
+  const { NativeConnection } = await server.ssrLoadModule('/bench/native/native_connection.ts');
+  const { MemoryConnection } = await server.ssrLoadModule('/src/db_manager/db/memory_connection.ts');
+  const nativeDb = new NativeDatabase(':memory:');
+  const native = await workload.runWorkload(new NativeConnection(nativeDb));
+  const node = await workload.runWorkload(await MemoryConnection.open());
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  // A persistent profile: its private file system is on disk, as an installed app's is.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: ['--disable-gpu'],
+  });
   try {
-    const page = await browser.newPage();
+    const page = await context.newPage();
     await page.goto(new URL('bench/browser/index.html', server.resolvedUrls.local[0]).href);
     await page.waitForFunction(() => window.runRecordStoreBench !== undefined);
     const web = await page.evaluate(() => window.runRecordStoreBench());
-    print(node, web);
+    const sqliteVersion = nativeDb.prepare('SELECT sqlite_version() AS v').get().v;
+    print(`native: better-sqlite3, SQLite ${sqliteVersion}`, native, node, web);
   } finally {
-    await browser.close();
+    await context.close();
   }
 } finally {
   await server.close();
+  await rm(profile, { recursive: true, force: true });
 }
 
-function print(node, web) {
-  const ms = (value) => value.toFixed(2).padStart(10);
-  console.log('\nRecord store, 100,000 workouts, 20,000 body and 20,000 habit records; median ms of 9 runs');
+function print(nativeLabel, native, node, web) {
+  const ms = (value) => value.toFixed(2).padStart(9);
+  const times = (value) => `${value.toFixed(1)}×`.padStart(7);
+  const header = ['native', 'Node', '×nat', 'Chromium', '×nat', 'p95 Chr'];
+  console.log('\nRecord store, 100,000 workouts, 20,000 body and 20,000 habit records; median ms');
   console.log(
-    `${'request'.padEnd(42)}${'Node mem'.padStart(10)}${'(no idx)'.padStart(10)}${'Chromium'.padStart(10)}${'(no idx)'.padStart(10)}`,
+    `${nativeLabel}; Node: sqlite-wasm in memory; Chromium: worker, OPFS (opfs-sahpool), rows on the page`,
   );
-  for (const name of Object.keys(node.withIndexes)) {
-    console.log(
-      `${name.padEnd(42)}${ms(node.withIndexes[name])}${ms(node.withoutIndexes[name])}${ms(web.withIndexes[name])}${ms(web.withoutIndexes[name])}`,
-    );
+  for (const [title, key] of [
+    ['with the indexes', 'withIndexes'],
+    ['without indexes', 'withoutIndexes'],
+  ]) {
+    console.log(`\n${title.padEnd(42)}${header.map((h, i) => h.padStart(i % 2 ? 7 : 9)).join('')}`);
+    for (const name of Object.keys(native[key])) {
+      const [n, o, w] = [native[key][name], node[key][name], web[key][name]];
+      console.log(
+        `${name.padEnd(42)}${ms(n.p50)}${ms(o.p50)}${times(o.p50 / n.p50)}${ms(w.p50)}${times(w.p50 / n.p50)}${ms(w.p95)}`,
+      );
+    }
   }
 }

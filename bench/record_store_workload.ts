@@ -65,25 +65,37 @@ export async function seed(db: AppDatabase): Promise<void> {
   );
 }
 
-/** The measured requests, as the screens issue them. */
-export const probes: ReadonlyArray<{ name: string; run(db: AppDatabase): Promise<unknown> }> = [
-  { name: 'queryWeekData (dashboard, 7 days)', run: (db) => db.daoSprotsRecord.queryWeekData(...LAST_WEEK) },
+/** The measured requests, as the screens issue them, and how often each is timed. */
+export const probes: ReadonlyArray<{ name: string; runs: number; run(db: AppDatabase): Promise<unknown> }> = [
+  {
+    name: 'queryWeekData (dashboard, 7 days)',
+    runs: 21,
+    run: (db) => db.daoSprotsRecord.queryWeekData(...LAST_WEEK),
+  },
   {
     name: 'queryData (history, type 1, 30 days)',
+    runs: 21,
     run: (db) => db.daoSprotsRecord.queryData(1, ...LAST_MONTH),
   },
-  { name: 'queryRecordByType (type 2, 25,000 rows)', run: (db) => db.daoSprotsRecord.queryRecordByType(2) },
-  { name: 'queryCountByTitle', run: (db) => db.moonStateRecordDao.queryCountByTitle('习惯7') },
+  {
+    name: 'queryRecordByType (type 2, 25,000 rows)',
+    runs: 9,
+    run: (db) => db.daoSprotsRecord.queryRecordByType(2),
+  },
+  { name: 'queryCountByTitle', runs: 101, run: (db) => db.moonStateRecordDao.queryCountByTitle('习惯7') },
   {
     name: 'queryHabitSummaries (habit list, 25 titles)',
+    runs: 21,
     run: (db) => db.moonStateRecordDao.queryHabitSummaries(day(DAYS - 1)),
   },
   {
     name: 'queryHabitSummary (one check-in)',
+    runs: 21,
     run: (db) => db.moonStateRecordDao.queryHabitSummary('习惯7', day(DAYS - 1)),
   },
   {
     name: 'insert one workout (committed)',
+    runs: 201,
     run: (db) =>
       db.daoSprotsRecord.insert([new SportsRecordBean({ type: 1, sportsStep: 10, date: day(DAYS) })]),
   },
@@ -97,33 +109,40 @@ export async function dropIndexes(connection: SqlConnection): Promise<void> {
   for (const { name } of indexes) await connection.execute(`DROP INDEX "${String(name)}"`);
 }
 
-/** Median milliseconds of each probe over `runs` runs, after one warm-up run. */
-export async function measure(db: AppDatabase, runs: number): Promise<Record<string, number>> {
-  const medians: Record<string, number> = {};
+/** The median and the 95th percentile of one probe's times, in milliseconds. */
+export interface ProbeTimes {
+  p50: number;
+  p95: number;
+}
+
+/** Times each probe its number of runs, after one warm-up run. */
+export async function measure(db: AppDatabase): Promise<Record<string, ProbeTimes>> {
+  const figures: Record<string, ProbeTimes> = {};
   for (const probe of probes) {
     await probe.run(db);
     const times: number[] = [];
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < probe.runs; run++) {
       const start = performance.now();
       await probe.run(db);
       times.push(performance.now() - start);
     }
     times.sort((a, b) => a - b);
-    medians[probe.name] = times[Math.floor(times.length / 2)];
+    const at = (share: number) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
+    figures[probe.name] = { p50: at(0.5), p95: at(0.95) };
   }
-  return medians;
+  return figures;
 }
 
 export interface WorkloadFigures {
-  withIndexes: Record<string, number>;
-  withoutIndexes: Record<string, number>;
+  withIndexes: Record<string, ProbeTimes>;
+  withoutIndexes: Record<string, ProbeTimes>;
 }
 
 /** Seeds the store behind `connection`, then times every probe with and without the indexes. */
-export async function runWorkload(connection: SqlConnection, runs = 9): Promise<WorkloadFigures> {
+export async function runWorkload(connection: SqlConnection): Promise<WorkloadFigures> {
   const db = await AppDatabase.open(connection);
   await seed(db);
-  const withIndexes = await measure(db, runs);
+  const withIndexes = await measure(db);
   await dropIndexes(connection);
-  return { withIndexes, withoutIndexes: await measure(db, runs) };
+  return { withIndexes, withoutIndexes: await measure(db) };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /** The app's preference keys. */
 export const PreferenceKeys = {
@@ -12,6 +12,6 @@ export const PreferenceKeys = {
   feedbackList: 'feedbackList',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
-    return `isShowTodayGuide_${format(day, 'yyyy-MM-dd')}`;
+    return `isShowTodayGuide_${lightFormat(day, 'yyyy-MM-dd')}`;
   },
 } as const;

@@ -6,6 +6,9 @@ import { AppDatabase } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
 
+/** The measures `initDB` records: the file opened (worker, WebAssembly, pool), then the schema checked. */
+export const OPEN_MEASURES = { connected: 'record store: file open', ready: 'record store: schema checked' };
+
 /** The app's way to the record store: opened once at start-up, then one DAO per record class. */
 export class DBUtils {
   private static _db: AppDatabase | undefined;
@@ -20,7 +23,12 @@ export class DBUtils {
     if (DBUtils.opening || DBUtils._db) throw new Error('DBUtils.initDB is called twice');
     DBUtils.opening = true;
     try {
-      DBUtils._db = await AppDatabase.open(await connect());
+      // User-timing marks, for profiles and the start-up benchmark.
+      const start = performance.now();
+      const connection = await connect();
+      performance.measure(OPEN_MEASURES.connected, { start });
+      DBUtils._db = await AppDatabase.open(connection);
+      performance.measure(OPEN_MEASURES.ready, { start });
     } finally {
       DBUtils.opening = false;
     }

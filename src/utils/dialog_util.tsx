@@ -6,7 +6,6 @@ import { sp, w } from '../platform/screen/scaling';
 import { cssColor, kAppColor } from '../style/color';
 import { kAppTextColor } from '../style/palette';
 import { AdUtil } from './ad_util';
-import { showTargetSettingDialog } from './target_setting_dialog';
 import { UserRole } from './user_role';
 import './dialog_util.css';
 
@@ -156,7 +155,12 @@ export const DialogUtil = {
     );
   },
 
-  showTargetSettingDialog,
+  /** The distance target dialog around `panel`; its code loads on first use. */
+  showTargetSettingDialog(panel: ReactNode, onConfirm: () => void): Promise<void> {
+    return import('./target_setting_dialog').then((module) =>
+      module.showTargetSettingDialog(panel, onConfirm),
+    );
+  },
 
   /** The contact dialog with the support QQ number; its code loads when it is first asked for. */
   async showKeFuDialog(): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 const DAY = 'yyyy-MM-dd';
 /** A stored day "yyyy-MM-dd", or instant "yyyy-MM-dd HH:mm:ss". */
@@ -28,6 +28,6 @@ export class MyDateUtils {
     const start = new Date(date.getFullYear(), date.getMonth(), date.getDate() - daysSinceMonday);
     // Sunday 23:59 on the calendar, so that a clock change within the week cannot move it to Monday.
     const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59);
-    return `${format(start, DAY)}至${format(end, DAY)}`;
+    return `${lightFormat(start, DAY)}至${lightFormat(end, DAY)}`;
   }
 }

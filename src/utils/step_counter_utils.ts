@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { LogUtil } from '../ad_bridge/log_util';
 import { StepSensor, type WalkingStatus } from '../platform/services/step_sensor';
 import { type Stream, StreamController, type StreamSubscription } from '../platform/stream';
@@ -121,7 +121,7 @@ export class StepCounterUtils {
 
   private onPedestrianStatusChanged(event: WalkingStatusEvent): void {
     LogUtil.d(
-      `step_tag_onPedestrianStatusChanged: ${event.status} ${format(event.timeStamp, 'yyyy-MM-dd HH:mm:ss')}`,
+      `step_tag_onPedestrianStatusChanged: ${event.status} ${lightFormat(event.timeStamp, 'yyyy-MM-dd HH:mm:ss')}`,
     );
     this.statuses.add(event);
   }

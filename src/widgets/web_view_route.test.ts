@@ -13,8 +13,10 @@ function openPages(): WebViewLogic[] {
 }
 
 describe('"/webView"', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // The page's code comes on demand: loaded first, the route opens at once.
+    await webViewRoute.code?.preload();
     navigator.configure({ routes: [{ name: '/main', build: () => null }, webViewRoute] });
     void navigator.replaceAll('/main');
   });

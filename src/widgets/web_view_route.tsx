@@ -11,6 +11,7 @@ let lastTag = 0;
 /** "/webView": {"webUrl", "title", optional "params"}. */
 export const webViewRoute: RouteDefinition = {
   name: '/webView',
+  code: webViewPage,
   build: () => {
     lastTag += 1;
     const logic = registry.put(new WebViewLogic(), { tag: String(lastTag) });

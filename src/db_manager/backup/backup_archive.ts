@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import type { DatabaseSnapshot } from '../db/database_image';
 import { hasSqliteHeader } from '../db/database_image';
@@ -38,7 +38,7 @@ export interface BackupInput {
 
 /** The download's name, "轻风健步-备份-yyyyMMdd-HHmm.zip". */
 export function backupFileName(appName: string, now: Date): string {
-  return `${appName}-备份-${format(now, 'yyyyMMdd-HHmm')}.zip`;
+  return `${appName}-备份-${lightFormat(now, 'yyyyMMdd-HHmm')}.zip`;
 }
 
 /** The backup zip: the database file as stored, one CSV per table, the preferences and a manifest. */
@@ -53,7 +53,7 @@ export function createBackupArchive({
     app: appName,
     appVersion,
     schemaVersion: SCHEMA_VERSION,
-    createdAt: format(now, 'yyyy-MM-dd HH:mm:ss'),
+    createdAt: lightFormat(now, 'yyyy-MM-dd HH:mm:ss'),
     database: DATABASE_NAME,
     rows: Object.fromEntries(snapshot.tables.map((table) => [table.name, table.rows.length])),
   };

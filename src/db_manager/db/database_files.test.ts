@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { BackupRefusedError } from '../backup/backup_refusal';
 import { DatabaseFiles } from './database_files';
 import { openImage, serializeDatabase } from './database_image';
+import { unpackRows } from './packed_rows';
 import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from './schema';
 import { SqliteEngine } from './sqlite_engine';
 
@@ -55,13 +56,14 @@ function setUp(files: Record<string, Uint8Array>) {
   // The open main file, read from the pool as it stands.
   const openMain = () =>
     new SqliteEngine(
+      sqlite3,
       pool.files.has(MAIN) ? openImage(sqlite3, pool.files.get(MAIN)!) : new sqlite3.oo1.DB(':memory:'),
     );
   return { pool, files: new DatabaseFiles(sqlite3, pool as unknown as SAHPoolUtil, openMain) };
 }
 
 const stepsIn = (engine: SqliteEngine) =>
-  engine.execute('SELECT sportsStep FROM SportsRecordBean')[0]?.sportsStep;
+  unpackRows(engine.execute('SELECT sportsStep FROM SportsRecordBean'))[0]?.sportsStep;
 
 beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();

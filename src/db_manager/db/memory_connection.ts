@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { type BackupContents, inspectImage } from './backup_check';
 import type { StoreConnection } from './database_file_access';
 import { type DatabaseSnapshot, loadImage, snapshotDatabase } from './database_image';
+import { unpackRows } from './packed_rows';
 import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import { SqliteEngine } from './sqlite_engine';
 
@@ -17,11 +18,11 @@ export class MemoryConnection implements StoreConnection {
 
   static async open(): Promise<MemoryConnection> {
     const sqlite3 = await sqlite3InitModule();
-    return new MemoryConnection(sqlite3, new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c')));
+    return new MemoryConnection(sqlite3, new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
   }
 
   async execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.engine.execute(sql, params);
+    return unpackRows(this.engine.execute(sql, params));
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {

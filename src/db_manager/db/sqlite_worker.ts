@@ -4,6 +4,7 @@ import { BackupRefusedError } from '../backup/backup_refusal';
 import { inspectImage } from './backup_check';
 import { DatabaseFiles } from './database_files';
 import { snapshotDatabase } from './database_image';
+import { packedBuffers } from './packed_rows';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
@@ -17,6 +18,23 @@ const POOL_RETRY_MS = 250;
 // On a failed install, release the handles but keep the files (the default removes the whole
 // pool), and let the next attempt try again instead of repeating the cached failure.
 const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+/**
+ * How commits reach the file. Only this worker ever opens the file (the pool holds its access
+ * handles), so the lock can be held for good, and with it SQLite keeps the write-ahead log's
+ * index in memory, which the pool's VFS needs since it has no shared memory. A commit then
+ * appends its pages to the log and syncs that one file, where the default rollback journal
+ * creates, syncs and removes a journal and syncs the database on every commit. FULL syncs the
+ * log at every commit (NORMAL would not), so a save whose promise has resolved does not depend
+ * on the page, the browser or the system staying up; a commit cut short leaves the log's last
+ * transaction incomplete, and SQLite ignores it. Checkpoints copy the log back into the file
+ * (every 1000 pages). The order matters: the log needs the exclusive lock first.
+ */
+const JOURNAL_PRAGMAS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+];
 
 class OpenFailure extends Error {
   constructor(
@@ -46,7 +64,13 @@ async function answer(request: StoreRequest): Promise<void> {
   } catch (error) {
     response = errorResponse(request.id, error);
   }
-  self.postMessage(response, response.type === 'snapshot' ? [response.snapshot.image.buffer] : []);
+  self.postMessage(response, transferables(response));
+}
+
+/** Buffers the page takes over instead of receiving a copy. */
+function transferables(response: StoreResponse): Transferable[] {
+  if (response.type === 'rows') return packedBuffers(response.rows);
+  return response.type === 'snapshot' ? [response.snapshot.image.buffer] : [];
 }
 
 async function handle(request: StoreRequest): Promise<StoreResponse> {
@@ -93,11 +117,11 @@ async function openEngine(): Promise<SqliteEngine> {
   if (engine) throw new Error('The database is opened twice');
   const sqlite3 = await sqlite3Ready;
   const pool = await installPool(sqlite3);
-  files = new DatabaseFiles(
-    sqlite3,
-    pool,
-    () => new SqliteEngine(new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`)),
-  );
+  files = new DatabaseFiles(sqlite3, pool, () => {
+    const db = new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`);
+    for (const pragma of JOURNAL_PRAGMAS) db.exec(pragma);
+    return new SqliteEngine(sqlite3, db);
+  });
   return files.open();
 }
 

@@ -1,8 +1,13 @@
 import type { BackupContents } from './backup_check';
 import type { DatabaseSnapshot } from './database_image';
-import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import type { PackedRows } from './packed_rows';
+import type { SqlStatement, SqlValue } from './sql_connection';
 
-/** Page → database worker. Every request carries an id that its one answer repeats. */
+/**
+ * Page → database worker. Every request carries an id that its one answer repeats; a new
+ * operation is one more member here, its answer one more in `StoreResponse`, and one more case
+ * in the worker's `handle`.
+ */
 export type StoreRequest =
   | { id: number; type: 'open' }
   | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
@@ -16,7 +21,7 @@ export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup';
 
 /** Database worker → page. */
 export type StoreResponse =
-  | { id: number; type: 'rows'; rows: SqlRow[] }
+  | { id: number; type: 'rows'; rows: PackedRows }
   | { id: number; type: 'done' }
   | { id: number; type: 'snapshot'; snapshot: DatabaseSnapshot }
   | { id: number; type: 'contents'; contents: BackupContents }

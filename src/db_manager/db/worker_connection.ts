@@ -2,6 +2,7 @@ import { BackupRefusedError, isBackupRefusalReason } from '../backup/backup_refu
 import type { BackupContents } from './backup_check';
 import type { StoreConnection } from './database_file_access';
 import type { DatabaseSnapshot } from './database_image';
+import { unpackRows } from './packed_rows';
 import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import {
   DatabaseHeldError,
@@ -59,7 +60,7 @@ export class WorkerConnection implements StoreConnection {
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const response = await this.request({ type: 'execute', sql, params });
-    return response.type === 'rows' ? response.rows : [];
+    return response.type === 'rows' ? unpackRows(response.rows) : [];
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../ad_bridge/log_util';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
@@ -18,8 +18,8 @@ import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
 const DEFAULTS_WRITTEN_KEY = 'OnceWritableKey';
 
 const nothing = () => {};
-const dayText = (time: Date) => format(time, 'yyyy-MM-dd');
-const instantText = (time: Date) => format(time, 'yyyy-MM-dd HH:mm:ss');
+const dayText = (time: Date) => lightFormat(time, 'yyyy-MM-dd');
+const instantText = (time: Date) => lightFormat(time, 'yyyy-MM-dd HH:mm:ss');
 const recordText = (record: MoonStateRecordBean | undefined) =>
   record ? JSON.stringify(record.toJson()) : 'null';
 

@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { lightFormat, subDays } from 'date-fns';
 import { sumOf } from '../../utils/extension/list_extension';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -17,14 +17,14 @@ function lastSevenDays(now: Date): WeekDay[] {
   const days: WeekDay[] = [];
   for (let i = 6; i >= 0; i--) {
     const day = subDays(now, i);
-    days.push({ key: format(day, DAY_PATTERN), label: format(day, 'M.dd') });
+    days.push({ key: lightFormat(day, DAY_PATTERN), label: lightFormat(day, 'M.dd') });
   }
   return days;
 }
 
 /** The first and last day keys of the last week, for the store's date range queries. */
 export function weekRange(now: Date): { start: string; today: string } {
-  return { start: format(subDays(now, 6), DAY_PATTERN), today: format(now, DAY_PATTERN) };
+  return { start: lightFormat(subDays(now, 6), DAY_PATTERN), today: lightFormat(now, DAY_PATTERN) };
 }
 
 /** Each day of the last week with the sum of its records' values, oldest first. */

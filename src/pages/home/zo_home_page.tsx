@@ -12,11 +12,10 @@ import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
 import { preloadZoNewBodyDataPage } from './body_data/zo_new_body_data_route';
-import { zoDataStatisticsPage } from './data_statistics/zo_data_statistics_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
-import { zoTargetManagerPage } from './target_manager/zo_target_manager_route';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
+import { navigator } from '../../platform/navigation/navigator';
 
 const EXPLANATION = '首页步数统计需先通过运动页获取运动相关权限并且进行运动后开始记录运动步数';
 
@@ -138,8 +137,8 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           icon="ic_home_target_manage.png"
           label="目标管理"
           onTap={() => {
-            // A failed early load is left to the screen, which loads again and reports it.
-            zoTargetManagerPage.preload().catch(() => {});
+            // The screen's code loads while the rewarded video plays.
+            navigator.preload('/targetManager');
             logic.doClickTargetManager();
           }}
         />
@@ -148,8 +147,8 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           icon="ic_home_data_stat.png"
           label="数据统计"
           onTap={() => {
-            // A failed early load is left to the screen, which loads again and reports it.
-            zoDataStatisticsPage.preload().catch(() => {});
+            // The screen's code loads while the rewarded video plays.
+            navigator.preload('/dataStatistics');
             logic.onDataStatPage();
           }}
         />

@@ -12,10 +12,9 @@ import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
-import { showRecommendDrinkSheet } from '../drink/recommend_drink_sheet';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
-import { showGuideDialog } from '../guide_dialog/guide_dialog_page';
-import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_view';
+import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
+import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
 import { askAboutUnfinishedWorkout } from '../sport/sportting/unfinished_workout';
 import { mainTabModels } from './zo_main_tabs_model';
 
@@ -27,6 +26,12 @@ export const SETTING_TAB_INDEX = 3;
 const OPEN_SPORT_PLAN_DELAY_MS = 300;
 
 const noop = () => {};
+
+// Shown once a day and once ever: their code stays out of the start-up bundle and loads on use.
+const showGuideDialog = (props: GuideDialogProps) =>
+  import('../guide_dialog/guide_dialog_page').then((module) => module.showGuideDialog(props));
+const showRecommendDrinkSheet = (onPressed: () => void) =>
+  import('../drink/recommend_drink_sheet').then((module) => module.showRecommendDrinkSheet(onPressed));
 
 /**
  * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
@@ -142,7 +147,8 @@ export class ZoMainLogic extends AdBaseController {
       return;
     }
     void showGuideDialog({
-      onStart: () =>
+      onStart: () => {
+        navigator.preload('/sportPlan');
         void this.showRewardAction({
           uuid: uuidV4(),
           onShow: noop,
@@ -155,7 +161,8 @@ export class ZoMainLogic extends AdBaseController {
             Preferences.setBool(key, false);
             void this.onGotoIndoorSport();
           },
-        }),
+        });
+      },
       onClose: () => void this.playInterstitial(() => this.checkPrivacy()),
     });
   }

@@ -17,7 +17,7 @@ import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { UserRole } from '../../utils/user_role';
 import { uuidV4 } from '../../utils/uuid';
-import { showAgreementSheet } from './agreement_sheet/agreement_sheet_view';
+import { preloadAgreementSheet, showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
 
 /**
  * The start: open the record store, start the ad SDK with the host's values, then either the
@@ -31,6 +31,7 @@ export class SplashLogic extends AdBaseController {
 
   /** The store first: every screen after the splash may read it. A failure leaves the splash as it is. */
   private async start(): Promise<void> {
+    if (!(Preferences.getBool(PreferenceKeys.privacyAccept) ?? false)) preloadAgreementSheet();
     try {
       await DBUtils.initDB();
     } catch (error) {

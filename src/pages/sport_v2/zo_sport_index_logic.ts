@@ -2,23 +2,19 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { uuidV4 } from '../../utils/uuid';
-import { zoNewSportRecordPage } from '../sport/sport_record/zo_new_sport_record_route';
-import { zoSportTimingView } from './sports_timing/zo_sport_timing_route';
 
 const nothing = () => {};
 
 interface SportEntry {
   route: string;
   videoFirst: boolean;
-  /** Starts loading a screen whose code comes on demand. */
-  preload?: () => Promise<unknown>;
 }
 
 /** Where each entry of the tab leads, and whether a rewarded video comes first. */
 const ENTRIES: Readonly<Record<string, SportEntry | undefined>> = {
   '1': { route: '/sportPlan', videoFirst: true },
-  '2': { route: '/newSportRecord', videoFirst: false, preload: zoNewSportRecordPage.preload },
-  '3': { route: '/sportTiming', videoFirst: true, preload: zoSportTimingView.preload },
+  '2': { route: '/newSportRecord', videoFirst: false },
+  '3': { route: '/sportTiming', videoFirst: true },
 };
 
 /** The workouts tab: the sport plan, the workout history and the timing tool. */
@@ -48,8 +44,8 @@ export class ZoSportIndexLogic extends AdBaseController {
   onClickItem(item: NaviModel): void {
     const entry = ENTRIES[item.id ?? ''];
     if (!entry) return;
-    // A failed early load is left to the screen, which loads again and reports it.
-    entry.preload?.().catch(() => {});
+    // The screen's code loads while the video plays.
+    navigator.preload(entry.route);
     if (entry.videoFirst) this.openAfterVideo(entry.route);
     else void navigator.open(entry.route);
   }

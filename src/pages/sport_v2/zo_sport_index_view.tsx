@@ -8,7 +8,6 @@ import { UIText } from '../../brick/ui_text';
 import type { NaviModel } from '../../model/navi_model';
 import { useObservable, useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { kAppColor, white } from '../../style/color';
@@ -102,11 +101,3 @@ export function ZoSportIndexView(): ReactNode {
     </section>
   );
 }
-
-/** The workouts tab page of the main shell; its controller lives as long as the shell keeps the tab. */
-export function buildZoSportIndexTab(): ReactNode {
-  registry.put(new ZoSportIndexLogic());
-  return <ZoSportIndexView />;
-}
-
-export const zoSportIndexRoute: RouteDefinition = { name: '/sportIndex', build: buildZoSportIndexTab };

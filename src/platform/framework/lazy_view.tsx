@@ -1,6 +1,11 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
+/**
+ * Also a route's `code` (the navigator's `PageCode`): a route given one opens once its code is
+ * in, so nothing waits behind a placeholder.
+ */
 export interface LazyView<P extends object> {
+  readonly loaded: boolean;
   /** Starts loading the view's code; the door that leads to it calls this on tap. */
   preload: () => Promise<ComponentType<P>>;
   /** The view, for use inside `<Suspense>` (`LazyPage`): it suspends only while its code is on the way. */
@@ -35,7 +40,13 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
     return <Component {...props} />;
   }
-  return { preload, View };
+  return {
+    preload,
+    View,
+    get loaded() {
+      return loaded !== undefined;
+    },
+  };
 }
 
 /** A lazily loaded page: the page's background colour fills the screen while its code arrives. */

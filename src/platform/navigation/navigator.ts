@@ -6,6 +6,14 @@ import { ScreenUtil } from '../screen/scaling';
 export interface RouteDefinition {
   name: string;
   build: (argument: unknown) => ReactNode;
+  /** The page's code, when it comes on demand (see `LazyPage`). */
+  code?: PageCode;
+}
+
+/** Code that loads on demand; opening its route waits for it, so no placeholder flashes. */
+export interface PageCode {
+  readonly loaded: boolean;
+  preload(): Promise<unknown>;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -61,9 +69,20 @@ export class Navigator {
 
   /** Opens a named route; resolves with its result when it closes (at once with nothing for an unknown name). */
   open<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    const entry = this.buildPage(name, argument);
-    if (!entry) return Promise.resolve(undefined);
-    return this.push(entry) as Promise<R | undefined>;
+    return this.whenLoaded(name, () => {
+      const entry = this.buildPage(name, argument);
+      if (!entry) return Promise.resolve(undefined);
+      return this.push(entry) as Promise<R | undefined>;
+    });
+  }
+
+  /** Starts loading a route's code ahead of opening it, for doors to call when tapped. */
+  preload(name: string): void {
+    // A failed load is retried when the route is opened.
+    this.routes
+      .get(name)
+      ?.code?.preload()
+      .catch(() => {});
   }
 
   /** Closes the topmost route with `result`, but only when a route lies below it. */
@@ -76,22 +95,28 @@ export class Navigator {
 
   /** Replaces the topmost route with a named one. */
   replace(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.buildPage(name, argument);
-    if (!entry) return Promise.resolve(undefined);
     const old = this.stack[this.stack.length - 1];
-    const done = this.push(entry, old ? [old] : []);
-    old?.complete(undefined);
-    return done;
+    return this.whenLoaded(name, () => {
+      // Closed while the new route's code was loading: there is nothing left to replace.
+      if (old && !this.stack.includes(old)) return Promise.resolve(undefined);
+      const entry = this.buildPage(name, argument);
+      if (!entry) return Promise.resolve(undefined);
+      const done = this.push(entry, old ? [old] : []);
+      old?.complete(undefined);
+      return done;
+    });
   }
 
   /** Removes every route and opens `name`. */
   replaceAll(name: string, argument?: unknown): Promise<unknown> {
-    const entry = this.buildPage(name, argument);
-    if (!entry) return Promise.resolve(undefined);
-    const old = [...this.stack];
-    const done = this.push(entry, old);
-    for (const removed of old.reverse()) removed.complete(undefined);
-    return done;
+    return this.whenLoaded(name, () => {
+      const entry = this.buildPage(name, argument);
+      if (!entry) return Promise.resolve(undefined);
+      const old = [...this.stack];
+      const done = this.push(entry, old);
+      for (const removed of old.reverse()) removed.complete(undefined);
+      return done;
+    });
   }
 
   dialog<R = unknown>(view: ViewSource, dismissible = true): Promise<R | undefined> {
@@ -167,6 +192,13 @@ export class Navigator {
   };
 
   getSnapshot = (): readonly NavEntry[] => this.stack;
+
+  /** Runs `change` at once, or once the route's code has arrived; a failed load still opens it. */
+  private whenLoaded<T>(name: string, change: () => Promise<T>): Promise<T> {
+    const code = this.routes.get(name)?.code;
+    if (!code || code.loaded) return change();
+    return code.preload().then(change, change);
+  }
 
   private buildPage(name: string, argument: unknown): NavEntry | null {
     const route = this.routes.get(name);

@@ -13,6 +13,7 @@ export const zoMoonStateAddPage = lazyView(() =>
 /** "/moonStateAdd": its result is the new habit (icon and name), or nothing when left by the back arrow. */
 export const zoMoonStateAddRoute: RouteDefinition = {
   name: '/moonStateAdd',
+  code: zoMoonStateAddPage,
   build: () => {
     registry.put(new ZoMoonStateAddLogic());
     return (

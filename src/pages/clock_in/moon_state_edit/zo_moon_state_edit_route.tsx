@@ -13,6 +13,7 @@ export const zoMoonStateEditPage = lazyView(() =>
 /** "/moonStateEdit": its argument is the habit list; its result the habits to delete, or nothing. */
 export const zoMoonStateEditRoute: RouteDefinition = {
   name: '/moonStateEdit',
+  code: zoMoonStateEditPage,
   build: () => {
     registry.put(new ZoMoonStateEditLogic());
     return (

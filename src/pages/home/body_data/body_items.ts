@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import { NaviModel } from '../../../model/navi_model';
 import { DBUtils } from '../../../utils/db_utils';
@@ -53,6 +53,6 @@ export function bodyRecordOf(item: NaviModel, bodyValue: string): BodyRecordBean
     type: bodyTypeOf(item),
     bodyValue,
     bodyUnit: item.unit,
-    date: format(new Date(), 'yyyy-MM-dd'),
+    date: lightFormat(new Date(), 'yyyy-MM-dd'),
   });
 }

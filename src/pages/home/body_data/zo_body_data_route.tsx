@@ -9,6 +9,7 @@ const bodyDataPage = lazyView(() => import('./zo_body_data_page').then((module) 
 /** "/bodyData": the older body data screen, registered but entered by no screen of the app. */
 export const zoBodyDataRoute: RouteDefinition = {
   name: '/bodyData',
+  code: bodyDataPage,
   build: () => {
     registry.put(new BodyDataLogic());
     // A failed early load of the panel is left to the dialog, which loads it again.

@@ -19,6 +19,7 @@ export function preloadZoNewBodyDataPage(): Promise<unknown> {
 /** "/newBodyData": the body data screen the home dashboard opens. */
 export const zoNewBodyDataRoute: RouteDefinition = {
   name: '/newBodyData',
+  code: newBodyDataPage,
   build: () => {
     registry.put(new NewBodyDataLogic());
     // A failed early load of the panel is left to the dialog, which loads it again.

@@ -29,6 +29,8 @@ describe('ZoDataStatisticsLogic', () => {
       return connection;
     });
     navigator.configure({ routes: [{ name: '/main', build: () => null }, zoDataStatisticsRoute] });
+    // The screen's code loads on demand, and opening waits for it; here it is in from the start.
+    await zoDataStatisticsRoute.code?.preload();
     void navigator.open('/main');
   });
 

@@ -10,13 +10,14 @@ const PAGE_COLOUR = '#8c55f2';
  * The screen's code, which carries the charting library and so stays out of the start-up bundle.
  * The home button preloads it on tap, so the load runs while the rewarded video plays.
  */
-export const zoDataStatisticsPage = lazyView(() =>
+const zoDataStatisticsPage = lazyView(() =>
   import('./zo_data_statistics_page').then((module) => module.ZoDataStatisticsPage),
 );
 
 /** "/dataStatistics": its argument is the home dashboard's list of daily steps. */
 export const zoDataStatisticsRoute: RouteDefinition = {
   name: '/dataStatistics',
+  code: zoDataStatisticsPage,
   build: () => {
     registry.put(new ZoDataStatisticsLogic());
     return (

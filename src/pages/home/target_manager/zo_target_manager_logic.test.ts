@@ -22,6 +22,8 @@ beforeAll(async () => {
     connection = await MemoryConnection.open();
     return connection;
   });
+  // The page's code comes on demand: loaded first, the route opens at once.
+  await zoTargetManagerRoute.code?.preload();
   navigator.configure({ routes: [{ name: '/main', build: () => null }, zoTargetManagerRoute] });
   void navigator.open('/main');
   home = registry.put(new ZoHomeLogic(), { permanent: true });

@@ -13,6 +13,7 @@ export const zoTargetManagerPage = lazyView(() =>
 /** "/targetManager": its argument is today's target record, or none; it saves before it closes. */
 export const zoTargetManagerRoute: RouteDefinition = {
   name: '/targetManager',
+  code: zoTargetManagerPage,
   build: () => {
     registry.put(new ZoTargetManagerLogic());
     return (

@@ -8,6 +8,7 @@ const aboutUsPage = lazyView(() => import('./about_us_page').then((module) => mo
 /** "/aboutUs", from the settings tab. */
 export const aboutUsRoute: RouteDefinition = {
   name: '/aboutUs',
+  code: aboutUsPage,
   build: () => {
     const logic = registry.put(new AboutUsLogic());
     return (

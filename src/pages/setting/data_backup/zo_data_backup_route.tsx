@@ -13,6 +13,7 @@ export const zoDataBackupPage = lazyView(() =>
 /** "/dataBackup": export the records to a zip and restore them from one. */
 export const zoDataBackupRoute: RouteDefinition = {
   name: '/dataBackup',
+  code: zoDataBackupPage,
   build: () => {
     registry.put(new ZoDataBackupLogic());
     return (

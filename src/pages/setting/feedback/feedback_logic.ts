@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { navigator } from '../../../platform/navigation/navigator';
 import { DialogUtil } from '../../../utils/dialog_util';
@@ -41,7 +41,7 @@ export class FeedbackLogic extends AdBaseController {
 
   /** The thanks come only once the feedback is safely kept; a failed write leaves the form filled in. */
   private submit(title: string, description: string): void {
-    FeedbackStore.add({ title, description, date: format(new Date(), 'yyyy-MM-dd HH:mm:ss') });
+    FeedbackStore.add({ title, description, date: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss') });
     showToast('感谢您的反馈');
     navigator.back();
   }

@@ -10,6 +10,7 @@ const feedbackPage = lazyView(() => import('./feedback_page').then((module) => m
 /** "/feedback", from the settings tab. */
 export const feedbackRoute: RouteDefinition = {
   name: '/feedback',
+  code: feedbackPage,
   build: () => {
     const logic = registry.put(new FeedbackLogic());
     return (

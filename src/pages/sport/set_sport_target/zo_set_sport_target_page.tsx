@@ -3,8 +3,7 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
 import { useRegion } from '../../../platform/framework/region';
-import { registry } from '../../../platform/framework/registry';
-import { navigator, type RouteDefinition } from '../../../platform/navigation/navigator';
+import { navigator } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { cssColor, transparent } from '../../../style/color';
@@ -12,7 +11,7 @@ import { kAppSubTextColor, kAppTextColor } from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { WheelList } from '../../../widgets/wheel_list';
 import { distanceText } from './distance_text';
-import { ZoSetSportTargetLogic } from './zo_set_sport_target_logic';
+import type { ZoSetSportTargetLogic } from './zo_set_sport_target_logic';
 
 /** 0.5 to 49.5 kilometres; this wheel has no "no target" row. */
 const ITEM_COUNT = 99;
@@ -87,11 +86,3 @@ export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }
     </div>
   );
 }
-
-export const zoSetSportTargetRoute: RouteDefinition = {
-  name: '/setSportTarget',
-  build: () => {
-    const logic = registry.put(new ZoSetSportTargetLogic());
-    return <ZoSetSportTargetPage logic={logic} />;
-  },
-};

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import type { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { NaviModel } from '../../../model/navi_model';
@@ -48,8 +48,8 @@ export class ZoNewSportRecordLogic extends Controller {
   /** The range shown is set with its answer, so that a failed query leaves line and list as they were. */
   async getSportsRecordList({ startDate, endDate }: RecordRange = {}): Promise<void> {
     const lastWeek = weekRange(new Date());
-    const endText = endDate ? format(endDate, DAY_PATTERN) : lastWeek.today;
-    const startText = startDate ? format(startDate, DAY_PATTERN) : lastWeek.start;
+    const endText = endDate ? lightFormat(endDate, DAY_PATTERN) : lastWeek.today;
+    const startText = startDate ? lightFormat(startDate, DAY_PATTERN) : lastWeek.start;
     const query = ++this.queries;
     const records = await DBUtils.daoSportRecord.queryData(Number(this.selectedMenu.id), startText, endText);
     // A later tab or range has its own query on the way.

@@ -15,6 +15,7 @@ export const zoNewSportRecordPage = lazyView(() =>
 /** "/newSportRecord": the workouts of one type within a range of days; no argument. */
 export const zoNewSportRecordRoute: RouteDefinition = {
   name: '/newSportRecord',
+  code: zoNewSportRecordPage,
   build: () => {
     registry.put(new ZoNewSportRecordLogic());
     return (

@@ -11,6 +11,7 @@ const sportRecordPage = lazyView(() =>
 /** "/sportRecord": the workouts by type. */
 export const zoSportRecordRoute: RouteDefinition = {
   name: '/sportRecord',
+  code: sportRecordPage,
   build: () => {
     registry.put(new ZoSportRecordLogic());
     return (

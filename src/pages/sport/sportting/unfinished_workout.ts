@@ -7,11 +7,13 @@ import { DBUtils } from '../../../utils/db_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { showToast } from '../../../utils/toast_util';
 import { ZoSportPlanLogic } from '../../sport_v2/sports_plan/zo_sport_plan_logic';
+import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { SportingPeers } from './sporting_peers';
 import { WorkoutFigures } from './workout_figures';
 import { type KeptWorkout, WorkoutKeeper } from './workout_keeper';
 import { workoutRecord } from './workout_record';
 import { MIN_SAVED_METRES } from './zo_sporting_logic';
+import { zoSportingRoute } from './zo_sporting_route';
 
 const UnfinishedWorkoutTexts = {
   title: '上次运动未正常结束',
@@ -60,7 +62,7 @@ export async function askAboutUnfinishedWorkout(): Promise<boolean> {
   // Closed without a choice (the close mark): the question comes again at the next start.
   switch (choice as Choice | null) {
     case 'continue':
-      continueWorkout(kept);
+      await continueWorkout(kept);
       return true;
     case 'save':
       await saveWorkout(kept);
@@ -78,8 +80,10 @@ function summaryText(kept: KeptWorkout): string {
 }
 
 /** Back into the live workout over its plan screen, as if it had never stopped: paused, with its figures. */
-function continueWorkout(kept: KeptWorkout): void {
+async function continueWorkout(kept: KeptWorkout): Promise<void> {
   WorkoutKeeper.continueWith(kept);
+  // Both screens' code first, so that the plan is built at once and the workout opens over it.
+  await Promise.allSettled([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
   void navigator.open('/sportPlan', { sportType: 0 });
   const plan = registry.find(ZoSportPlanLogic);
   plan.targetDistance = kept.targetDistance;

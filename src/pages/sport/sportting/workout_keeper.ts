@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
 import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
@@ -52,7 +52,7 @@ export class WorkoutKeeper {
     private readonly targetDistance: number,
     continued: KeptWorkout | null,
   ) {
-    this.startedAt = continued?.startedAt ?? format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.startedAt = continued?.startedAt ?? lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss');
     this.lifecycle = AppLifecycle.listen(() => this.keep());
   }
 
@@ -111,7 +111,7 @@ export class WorkoutKeeper {
       calorie: workout.calorie,
       status: workout.sportStatus === SportStatus.pause ? SportStatus.pause : SportStatus.start,
       startedAt: this.startedAt,
-      keptAt: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      keptAt: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
     };
     Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
     this.lastKept = Date.now();

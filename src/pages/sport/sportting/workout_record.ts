@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { WorkoutFigures } from './workout_figures';
 
@@ -18,8 +18,8 @@ export function workoutRecord(
 ): SportsRecordBean {
   return new SportsRecordBean({
     type,
-    date: format(now, 'yyyy-MM-dd'),
-    createTime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+    date: lightFormat(now, 'yyyy-MM-dd'),
+    createTime: lightFormat(now, 'yyyy-MM-dd HH:mm:ss'),
     sportsKilometer: Number(WorkoutFigures.kilometreText(steps)),
     sportsTime: String(sportTime),
     sportsEnery: Number(calorie),

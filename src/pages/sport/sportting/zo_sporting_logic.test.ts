@@ -12,12 +12,12 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { Preferences } from '../../../platform/services/preferences';
 import { DBUtils } from '../../../utils/db_utils';
-import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
+import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { LockStatus } from './lock_status';
 import { SportStatus } from './sport_status';
 import { WorkoutKeeper } from './workout_keeper';
 import { SportingTexts, ZoSportingLogic } from './zo_sporting_logic';
-import { zoSportingRoute } from './zo_sporting_page';
+import { zoSportingRoute } from './zo_sporting_route';
 
 let host: SimulatedHost;
 let toasts: string[];
@@ -29,6 +29,8 @@ beforeAll(async () => {
   await DBUtils.initDB(MemoryConnection.open);
   host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
+  // The pages' code loads on demand, and opening waits for it; here it is in from the start.
+  await Promise.all([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
 });
 
 beforeEach(async () => {

@@ -17,9 +17,9 @@ import { EntryContext } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
 import { Preferences } from '../../../platform/services/preferences';
 import { DBUtils } from '../../../utils/db_utils';
-import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_view';
+import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { ZoSportingLogic } from './zo_sporting_logic';
-import { zoSportingRoute } from './zo_sporting_page';
+import { zoSportingRoute } from './zo_sporting_route';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -36,6 +36,8 @@ beforeAll(async () => {
   await DBUtils.initDB(MemoryConnection.open);
   host = createSimulatedHost(messenger);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
+  // The pages' code loads on demand, and opening waits for it; here it is in from the start.
+  await Promise.all([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
   void navigator.open('/sportPlan');
   void navigator.open('/sporting', new NaviModel({ id: '1', title: '室外跑' }));
   logic = registry.find(ZoSportingLogic);

@@ -2,9 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import { UIImage } from '../../../brick/ui_image';
 import { useRegion } from '../../../platform/framework/region';
-import { registry } from '../../../platform/framework/registry';
 import { useBackHandler } from '../../../platform/navigation/entry_context';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { transparent } from '../../../style/color';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
@@ -14,9 +12,8 @@ import { RotationAnimation } from './rotation_animation';
 import { SportingAnnouncements } from './sporting_announcements';
 import { SportingControlBar } from './sporting_control_bar';
 import { SportingFigures } from './sporting_figures';
-import { SportingPeers } from './sporting_peers';
 import { WorkoutFigures } from './workout_figures';
-import { SportingIds, ZoSportingLogic } from './zo_sporting_logic';
+import { SportingIds, type ZoSportingLogic } from './zo_sporting_logic';
 import './sporting_page.css';
 
 const DIAL_SIZE = 240;
@@ -111,11 +108,3 @@ export function ZoSportingPage({
     </div>
   );
 }
-
-export const zoSportingRoute: RouteDefinition = {
-  name: '/sporting',
-  build: () => {
-    const logic = registry.put(new ZoSportingLogic());
-    return <ZoSportingPage logic={logic} targetDistance={SportingPeers.planTargetDistance()} />;
-  },
-};

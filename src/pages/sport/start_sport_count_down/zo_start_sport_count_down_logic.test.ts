@@ -1,12 +1,17 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { NaviModel } from '../../../model/navi_model';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';
-import { zoStartSportCountDownRoute } from './zo_start_sport_count_down_page';
+import { zoStartSportCountDownRoute } from './zo_start_sport_count_down_route';
 
 const outdoorRun = new NaviModel({ id: '1', title: '室外跑' });
 let workouts: unknown[];
+
+// The page's code loads on demand, and opening waits for it; here it is in from the start.
+beforeAll(async () => {
+  await zoStartSportCountDownRoute.code?.preload();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -12,6 +12,7 @@ export class ZoStartSportCountDownLogic extends Controller {
   override onInit(): void {
     super.onInit();
     this.model = navigator.argument as NaviModel;
+    navigator.preload('/sporting');
     this.timer = setInterval(() => this.tick(), 1000);
   }
 

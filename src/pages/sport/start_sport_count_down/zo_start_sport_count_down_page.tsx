@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import { useRegion } from '../../../platform/framework/region';
-import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp } from '../../../platform/screen/scaling';
 import { useStatusBarStyle } from '../../../widgets/status_bar_style';
-import { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';
+import type { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';
 import './zo_start_sport_count_down_page.css';
 
 /** A dark page with the count in large white-to-purple digits; it has no controls. */
@@ -27,11 +25,3 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
     </div>
   );
 }
-
-export const zoStartSportCountDownRoute: RouteDefinition = {
-  name: '/sportCountTime',
-  build: () => {
-    const logic = registry.put(new ZoStartSportCountDownLogic());
-    return <ZoStartSportCountDownPage logic={logic} />;
-  },
-};

@@ -6,7 +6,6 @@ import { NaviModel } from '../../../model/navi_model';
 import { PermissionsUtil } from '../../../permissions_util/permissions_util';
 import { navigator } from '../../../platform/navigation/navigator';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { ZoSportTargetSetPage } from '../../sport/set_sport_target/zo_sport_target_set_page';
 
 /**
  * The sport plan screen: the chosen sport type and distance target, which last while the screen is
@@ -26,6 +25,13 @@ export class ZoSportPlanLogic extends AdBaseController {
   /** The value of the open target dialog, not yet confirmed. */
   pendingTarget = 0.0;
 
+  override onInit(): void {
+    super.onInit();
+    // The countdown and the workout follow this screen: their code loads while the user chooses.
+    navigator.preload('/sportCountTime');
+    navigator.preload('/sporting');
+  }
+
   updateSegmentedControl(index: number): void {
     LogUtil.d(`==index: ${index}`);
     this.selectedIndex = index;
@@ -33,7 +39,9 @@ export class ZoSportPlanLogic extends AdBaseController {
   }
 
   /** Opens the target dialog on the current target; only "确定" keeps the wheel's value. */
-  onClickTarget(): void {
+  async onClickTarget(): Promise<void> {
+    // The wheel loads with the dialog, on first use.
+    const { ZoSportTargetSetPage } = await import('../../sport/set_sport_target/zo_sport_target_set_page');
     const panel = createElement(ZoSportTargetSetPage, {
       distance: this.targetDistance,
       onChanged: (value: number) => {
@@ -42,7 +50,7 @@ export class ZoSportPlanLogic extends AdBaseController {
       },
     });
     this.pendingTarget = this.targetDistance;
-    DialogUtil.showTargetSettingDialog(panel, () => {
+    await DialogUtil.showTargetSettingDialog(panel, () => {
       this.targetDistance = this.pendingTarget;
       this.pendingTarget = 0.0;
     });

@@ -3,15 +3,15 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
 import { Region } from '../../../platform/framework/region';
-import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
+
 import { PURPLE, PurpleSegmentedControl } from '../purple_segmented_control';
-import { ZoSportPlanLogic } from './zo_sport_plan_logic';
+import type { ZoSportPlanLogic } from './zo_sport_plan_logic';
+
 import './zo_sport_plan_view.css';
 
 /** The sport plan screen: sport type, start block and the target button. */
@@ -60,7 +60,7 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
       </div>
       <UISolidButton
         text="设置目标"
-        onTap={() => logic.onClickTarget()}
+        onTap={() => void logic.onClickTarget()}
         height={w(50)}
         fontSize={sp(16)}
         color={PURPLE}
@@ -72,11 +72,3 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
     </div>
   );
 }
-
-export const zoSportPlanRoute: RouteDefinition = {
-  name: '/sportPlan',
-  build: () => {
-    const logic = registry.put(new ZoSportPlanLogic());
-    return <ZoSportPlanView logic={logic} />;
-  },
-};

@@ -14,6 +14,7 @@ export const zoSportTimingView = lazyView(() =>
 /** "/sportTiming": the stopwatch and the countdown; nothing it measures is stored. */
 export const zoSportTimingRoute: RouteDefinition = {
   name: '/sportTiming',
+  code: zoSportTimingView,
   build: () => {
     registry.put(new ZoSportTimingLogic());
     return (

@@ -1,0 +1,14 @@
+import type { AgreementSheetProps } from './agreement_sheet_view';
+
+// Needed only until consent is given: the sheet's code stays out of the start-up bundle.
+const load = () => import('./agreement_sheet_view');
+
+/** Starts loading the sheet's code, for a start on which no consent is stored yet. */
+export function preloadAgreementSheet(): void {
+  load().catch(() => {});
+}
+
+/** Opens the consent sheet once its code has arrived. */
+export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
+  return load().then((module) => module.showAgreementSheet(props));
+}
