@@ -26,9 +26,10 @@ async function look(page: Page, name: string): Promise<void> {
 
 /**
  * Screens walked: splash with the consent sheet, the daily guide, home, the week's statistics, the
- * habits tab with adding and editing, the settings tab with feedback, the policy's web page, about
- * and data backup, the workouts tab, the plan with its target dialog, the countdown and the live
- * workout.
+ * target manager with a wheel sheet, the body data with its ruler, the habits tab with adding and
+ * editing, the settings tab with feedback, the policy's web page, about and data backup, the
+ * workouts tab, the history with its calendar, the timing tool, the plan with its target dialog,
+ * the countdown and the live workout.
  */
 test('the production build, walked through every screen, asks no other origin and breaks no CSP rule', async ({
   page,
@@ -69,6 +70,24 @@ test('the production build, walked through every screen, asks no other origin an
   await look(page, 'statistics');
   await statistics.getByRole('button', { name: '返回' }).click();
 
+  // The targets with a wheel sheet, and the body data with the ruler.
+  await page.getByRole('button', { name: '目标管理' }).click();
+  const targets = page.locator('[data-route="/targetManager"]');
+  await targets.getByTestId('target-row-1').click();
+  await expect(page.getByRole('listbox', { name: '目标步数' })).toBeVisible();
+  await look(page, 'target_manager');
+  await page.getByTestId('target-sheet').getByRole('button', { name: '关闭' }).click();
+  await targets.getByRole('button', { name: '返回' }).click();
+  await expect(targets).toHaveCount(0);
+  await page.getByRole('button', { name: '去设置' }).click();
+  const body = page.getByTestId('new-body-data');
+  await body.getByRole('button', { name: '添加体重' }).click();
+  await expect(page.getByTestId('scale-value')).toBeVisible();
+  await look(page, 'body_ruler');
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '关闭' }).click();
+  await body.getByRole('button', { name: '返回' }).click();
+  await expect(body).toHaveCount(0);
+
   // Habits: the tab, adding and editing.
   await page.getByRole('tab', { name: '打卡' }).click();
   await expect(page.getByRole('heading', { name: '打卡中心' })).toBeVisible();
@@ -100,8 +119,23 @@ test('the production build, walked through every screen, asks no other origin an
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
 
-  // Workouts: the plan, its target dialog, the countdown and the live workout.
+  // Workouts: the history with its calendar, the timing tool, then the plan, its target dialog,
+  // the countdown and the live workout.
   await page.getByRole('tab', { name: '运动' }).click();
+  await page.getByTestId('sport-entry-2').click();
+  const history = page.locator('[data-route="/newSportRecord"]');
+  await history.getByTestId('record-range').click();
+  await expect(page.getByTestId('range-calendar')).toBeVisible();
+  await look(page, 'history_calendar');
+  await page.getByTestId('range-calendar').getByRole('button', { name: '取消' }).click();
+  await history.getByRole('button', { name: '返回' }).click();
+  await expect(history).toHaveCount(0);
+  await page.getByTestId('sport-entry-3').click();
+  const timing = page.locator('[data-route="/sportTiming"]');
+  await timing.getByTestId('timing-control-bar').getByRole('button', { name: '开始', exact: true }).click();
+  await look(page, 'timing');
+  await timing.getByRole('button', { name: '返回' }).click();
+  await expect(timing).toHaveCount(0);
   await page.getByTestId('sport-entry-1').click();
   await expect(plan).toBeVisible();
   await plan.getByTestId('set-target').click();
