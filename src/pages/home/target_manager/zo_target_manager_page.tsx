@@ -15,14 +15,14 @@ import { showTargetSheet } from './target_sheet';
 import { TargetKind, TargetManagerIds, ZoTargetManagerLogic } from './zo_target_manager_logic';
 import './target_manager.css';
 
-interface TargetRowSpec {
+interface TargetRowModel {
   kind: number;
   label: string;
   id: string;
   value: (logic: ZoTargetManagerLogic) => string;
 }
 
-const ROWS: readonly TargetRowSpec[] = [
+const ROWS: readonly TargetRowModel[] = [
   {
     kind: TargetKind.step,
     label: '步数',
@@ -43,7 +43,7 @@ const ROWS: readonly TargetRowSpec[] = [
   },
 ];
 
-function TargetRow({ logic, row }: { logic: ZoTargetManagerLogic; row: TargetRowSpec }): ReactNode {
+function TargetRow({ logic, row }: { logic: ZoTargetManagerLogic; row: TargetRowModel }): ReactNode {
   return (
     <button
       type="button"
