@@ -15,7 +15,6 @@ import { uuidV4 } from '../../utils/uuid';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
-import { askAboutUnfinishedWorkout } from '../sport/sportting/unfinished_workout';
 import { mainTabModels } from './zo_main_tabs_model';
 
 /** The workouts tab, which the daily guide leads to. */
@@ -32,6 +31,12 @@ const showGuideDialog = (props: GuideDialogProps) =>
   import('../guide_dialog/guide_dialog_page').then((module) => module.showGuideDialog(props));
 const showRecommendDrinkSheet = (onPressed: () => void) =>
   import('../drink/recommend_drink_sheet').then((module) => module.showRecommendDrinkSheet(onPressed));
+// It carries the live workout's code; should that fail to load, the question waits for the next start.
+const askAboutUnfinishedWorkout = () =>
+  import('../sport/sportting/unfinished_workout').then(
+    (module) => module.askAboutUnfinishedWorkout(),
+    () => false,
+  );
 
 /**
  * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
