@@ -11,6 +11,12 @@ function hostEntry(mode: string): string {
   return fileURLToPath(new URL(`./src/host/${variant}/index.ts`, import.meta.url));
 }
 
+// Dev and test builds add their own pages; the production build gets none, nor anything they import.
+function devPagesEntry(mode: string): string {
+  const file = mode === 'production' ? 'no_dev_pages.ts' : 'dev_pages.tsx';
+  return fileURLToPath(new URL(`./src/routes/${file}`, import.meta.url));
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   displayName: string;
@@ -96,7 +102,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '#host': hostEntry(mode) },
+    alias: { '#host': hostEntry(mode), '#dev-pages': devPagesEntry(mode) },
   },
   // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
