@@ -7,8 +7,8 @@ let lastTag = 0;
 /** "/webView": {"webUrl", "title", optional "params"}. */
 export const webViewRoute = lazyRoute({
   name: '/webView',
-  load: () => Promise.all([import('./web_view_logic'), import('./web_view_page')]),
-  build: ([{ WebViewLogic }, { WebViewPage }]) => {
+  load: () => import('./web_view_page'),
+  build: ({ WebViewLogic, WebViewPage }) => {
     lastTag += 1;
     const logic = registry.put(new WebViewLogic(), { tag: String(lastTag) });
     return <WebViewPage logic={logic} />;

@@ -8,8 +8,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoMoonStateAddRoute = lazyRoute({
   name: '/moonStateAdd',
   background: '#f3efff',
-  load: () => Promise.all([import('./zo_moon_state_add_logic'), import('./zo_moon_state_add_view')]),
-  build: ([{ ZoMoonStateAddLogic }, { ZoMoonStateAddView }]) => {
+  load: () => import('./zo_moon_state_add_view'),
+  build: ({ ZoMoonStateAddLogic, ZoMoonStateAddView }) => {
     registry.put(new ZoMoonStateAddLogic());
     return <ZoMoonStateAddView />;
   },

@@ -5,8 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoMoonStateEditRoute = lazyRoute({
   name: '/moonStateEdit',
   background: '#f3efff',
-  load: () => Promise.all([import('./zo_moon_state_edit_logic'), import('./zo_moon_state_edit_view')]),
-  build: ([{ ZoMoonStateEditLogic }, { ZoMoonStateEditView }]) => {
+  load: () => import('./zo_moon_state_edit_view'),
+  build: ({ ZoMoonStateEditLogic, ZoMoonStateEditView }) => {
     registry.put(new ZoMoonStateEditLogic());
     return <ZoMoonStateEditView />;
   },

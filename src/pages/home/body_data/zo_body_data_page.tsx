@@ -72,3 +72,6 @@ export function ZoBodyDataPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { BodyDataLogic } from './body_data_logic';

@@ -113,3 +113,6 @@ export function ZoNewBodyDataPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { NewBodyDataLogic } from './new_body_data_logic';

@@ -10,8 +10,8 @@ export const zoDataStatisticsRoute = lazyRoute({
   name: '/dataStatistics',
   // The background picture's colour.
   background: '#8c55f2',
-  load: () => Promise.all([import('./zo_data_statistics_logic'), import('./zo_data_statistics_page')]),
-  build: ([{ ZoDataStatisticsLogic }, { ZoDataStatisticsPage }]) => {
+  load: () => import('./zo_data_statistics_page'),
+  build: ({ ZoDataStatisticsLogic, ZoDataStatisticsPage }) => {
     registry.put(new ZoDataStatisticsLogic());
     return <ZoDataStatisticsPage />;
   },

@@ -10,8 +10,8 @@ import { kAppBcgColor } from '../../../style/palette';
 export const zoTargetManagerRoute = lazyRoute({
   name: '/targetManager',
   background: cssColor(kAppBcgColor),
-  load: () => Promise.all([import('./zo_target_manager_logic'), import('./zo_target_manager_page')]),
-  build: ([{ ZoTargetManagerLogic }, { ZoTargetManagerPage }]) => {
+  load: () => import('./zo_target_manager_page'),
+  build: ({ ZoTargetManagerLogic, ZoTargetManagerPage }) => {
     registry.put(new ZoTargetManagerLogic());
     return <ZoTargetManagerPage />;
   },

@@ -4,8 +4,8 @@ import { registry } from '../../../platform/framework/registry';
 /** "/aboutUs", from the settings tab. */
 export const aboutUsRoute = lazyRoute({
   name: '/aboutUs',
-  load: () => Promise.all([import('./about_us_logic'), import('./about_us_page')]),
-  build: ([{ AboutUsLogic }, { AboutUsPage }]) => {
+  load: () => import('./about_us_page'),
+  build: ({ AboutUsLogic, AboutUsPage }) => {
     const logic = registry.put(new AboutUsLogic());
     return <AboutUsPage logic={logic} />;
   },

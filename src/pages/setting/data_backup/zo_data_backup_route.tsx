@@ -10,8 +10,8 @@ import { kAppBcgColor } from '../../../style/palette';
 export const zoDataBackupRoute = lazyRoute({
   name: '/dataBackup',
   background: cssColor(kAppBcgColor),
-  load: () => Promise.all([import('./zo_data_backup_logic'), import('./zo_data_backup_page')]),
-  build: ([{ ZoDataBackupLogic }, { ZoDataBackupPage }]) => {
+  load: () => import('./zo_data_backup_page'),
+  build: ({ ZoDataBackupLogic, ZoDataBackupPage }) => {
     registry.put(new ZoDataBackupLogic());
     return <ZoDataBackupPage />;
   },

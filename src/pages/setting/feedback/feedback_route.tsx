@@ -7,8 +7,8 @@ import { kAppBcgColor } from '../../../style/palette';
 export const feedbackRoute = lazyRoute({
   name: '/feedback',
   background: cssColor(kAppBcgColor),
-  load: () => Promise.all([import('./feedback_logic'), import('./feedback_page')]),
-  build: ([{ FeedbackLogic }, { FeedbackPage }]) => {
+  load: () => import('./feedback_page'),
+  build: ({ FeedbackLogic, FeedbackPage }) => {
     const logic = registry.put(new FeedbackLogic());
     return <FeedbackPage logic={logic} />;
   },

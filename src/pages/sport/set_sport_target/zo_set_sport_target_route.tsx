@@ -5,8 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoSetSportTargetRoute = lazyRoute({
   name: '/setSportTarget',
   background: '#f3eefe',
-  load: () => Promise.all([import('./zo_set_sport_target_logic'), import('./zo_set_sport_target_page')]),
-  build: ([{ ZoSetSportTargetLogic }, { ZoSetSportTargetPage }]) => {
+  load: () => import('./zo_set_sport_target_page'),
+  build: ({ ZoSetSportTargetLogic, ZoSetSportTargetPage }) => {
     const logic = registry.put(new ZoSetSportTargetLogic());
     return <ZoSetSportTargetPage logic={logic} />;
   },

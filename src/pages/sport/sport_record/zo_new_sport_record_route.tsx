@@ -9,8 +9,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoNewSportRecordRoute = lazyRoute({
   name: '/newSportRecord',
   background: '#f7f7f7',
-  load: () => Promise.all([import('./zo_new_sport_record_logic'), import('./zo_new_sport_record_page')]),
-  build: ([{ ZoNewSportRecordLogic }, { ZoNewSportRecordPage }]) => {
+  load: () => import('./zo_new_sport_record_page'),
+  build: ({ ZoNewSportRecordLogic, ZoNewSportRecordPage }) => {
     registry.put(new ZoNewSportRecordLogic());
     return <ZoNewSportRecordPage />;
   },

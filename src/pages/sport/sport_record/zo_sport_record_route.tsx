@@ -5,8 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoSportRecordRoute = lazyRoute({
   name: '/sportRecord',
   background: '#f7f7f7',
-  load: () => Promise.all([import('./zo_sport_record_logic'), import('./zo_sport_record_page')]),
-  build: ([{ ZoSportRecordLogic }, { ZoSportRecordPage }]) => {
+  load: () => import('./zo_sport_record_page'),
+  build: ({ ZoSportRecordLogic, ZoSportRecordPage }) => {
     registry.put(new ZoSportRecordLogic());
     return <ZoSportRecordPage />;
   },

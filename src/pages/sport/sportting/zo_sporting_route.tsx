@@ -5,9 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoSportingRoute = lazyRoute({
   name: '/sporting',
   background: '#f3eefe',
-  load: () =>
-    Promise.all([import('./zo_sporting_logic'), import('./zo_sporting_page'), import('./sporting_peers')]),
-  build: ([{ ZoSportingLogic }, { ZoSportingPage }, { SportingPeers }]) => {
+  load: () => import('./zo_sporting_page'),
+  build: ({ ZoSportingLogic, ZoSportingPage, SportingPeers }) => {
     const logic = registry.put(new ZoSportingLogic());
     return <ZoSportingPage logic={logic} targetDistance={SportingPeers.planTargetDistance()} />;
   },

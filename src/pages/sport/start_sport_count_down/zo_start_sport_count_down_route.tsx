@@ -5,9 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoStartSportCountDownRoute = lazyRoute({
   name: '/sportCountTime',
   background: '#000',
-  load: () =>
-    Promise.all([import('./zo_start_sport_count_down_logic'), import('./zo_start_sport_count_down_page')]),
-  build: ([{ ZoStartSportCountDownLogic }, { ZoStartSportCountDownPage }]) => {
+  load: () => import('./zo_start_sport_count_down_page'),
+  build: ({ ZoStartSportCountDownLogic, ZoStartSportCountDownPage }) => {
     const logic = registry.put(new ZoStartSportCountDownLogic());
     return <ZoStartSportCountDownPage logic={logic} />;
   },

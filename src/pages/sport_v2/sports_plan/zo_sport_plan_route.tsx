@@ -5,8 +5,8 @@ import { registry } from '../../../platform/framework/registry';
 export const zoSportPlanRoute = lazyRoute({
   name: '/sportPlan',
   background: '#f3eefe',
-  load: () => Promise.all([import('./zo_sport_plan_logic'), import('./zo_sport_plan_view')]),
-  build: ([{ ZoSportPlanLogic }, { ZoSportPlanView }]) => {
+  load: () => import('./zo_sport_plan_view'),
+  build: ({ ZoSportPlanLogic, ZoSportPlanView }) => {
     const logic = registry.put(new ZoSportPlanLogic());
     return <ZoSportPlanView logic={logic} />;
   },

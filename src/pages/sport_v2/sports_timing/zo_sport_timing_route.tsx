@@ -9,8 +9,8 @@ export const zoSportTimingRoute = lazyRoute({
   name: '/sportTiming',
   // The background picture's colour.
   background: '#f3eefe',
-  load: () => Promise.all([import('./zo_sport_timing_logic'), import('./zo_sport_timing_view')]),
-  build: ([{ ZoSportTimingLogic }, { ZoSportTimingView }]) => {
+  load: () => import('./zo_sport_timing_view'),
+  build: ({ ZoSportTimingLogic, ZoSportTimingView }) => {
     registry.put(new ZoSportTimingLogic());
     return <ZoSportTimingView />;
   },
