@@ -107,6 +107,9 @@ export default defineConfig(({ mode }) => ({
   // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  // A browser without modulepreload loads an on-demand screen's modules as it imports them, which
+  // works the same; the start-up bundle carries no polyfill for it.
+  build: { modulePreload: { polyfill: false } },
   preview: mode === 'production' ? { headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } } : {},
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
