@@ -73,7 +73,7 @@ export interface LazyRoute extends RouteDefinition {
 
 export interface LazyRouteOptions<M> {
   name: string;
-  /** The route's code: the modules of its controllers and its page, e.g. `Promise.all([import(…), import(…)])`. */
+  /** The route's code: its page module, which also exports the controller classes the route builds. */
   load: () => Promise<M>;
   /** Builds the route from its loaded code: registers its controllers and returns its page. */
   build: (code: M, argument: unknown) => ReactNode;
