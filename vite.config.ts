@@ -11,6 +11,12 @@ function hostEntry(mode: string): string {
   return fileURLToPath(new URL(`./src/host/${variant}/index.ts`, import.meta.url));
 }
 
+// Dev and test builds add their own pages; the production build gets none, nor anything they import.
+function devPagesEntry(mode: string): string {
+  const file = mode === 'production' ? 'no_dev_pages.ts' : 'dev_pages.tsx';
+  return fileURLToPath(new URL(`./src/routes/${file}`, import.meta.url));
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   displayName: string;
@@ -96,11 +102,14 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '#host': hostEntry(mode) },
+    alias: { '#host': hostEntry(mode), '#dev-pages': devPagesEntry(mode) },
   },
   // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  // A browser without modulepreload loads an on-demand screen's modules as it imports them, which
+  // works the same; the start-up bundle carries no polyfill for it.
+  build: { modulePreload: { polyfill: false } },
   preview: mode === 'production' ? { headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } } : {},
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,3 +1,4 @@
+import { DevPages } from '#dev-pages';
 import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
 import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
 import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
@@ -19,10 +20,6 @@ import { zoSportTimingRoute } from '../pages/sport_v2/sports_timing/zo_sport_tim
 import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_tab';
 import type { RouteDefinition } from '../platform/navigation/navigator';
 import { webViewRoute } from '../widgets/web_view_route';
-import { DevPages } from './dev_pages';
-
-// Dev and test builds add their own pages; the production build drops them (and their code).
-const devPages = import.meta.env.MODE === 'production' ? [] : DevPages.pages;
 
 /** Every route of the app, in table order. */
 export class AppPages {
@@ -49,12 +46,12 @@ export class AppPages {
     zoMoonStateAddRoute,
     zoMoonStateEditRoute,
     zoDataBackupRoute,
-    ...devPages,
+    // Dev and test builds add their own pages; the production build has none (see vite.config.ts).
+    ...DevPages.pages,
   ];
 
   /** The first route: "/splash", or a dev page that the address asks for in dev and test builds. */
   static initialRoute(search: string): string {
-    const devRoute = import.meta.env.MODE === 'production' ? null : DevPages.initialRoute(search);
-    return devRoute ?? AppPages.initial;
+    return DevPages.initialRoute(search) ?? AppPages.initial;
   }
 }

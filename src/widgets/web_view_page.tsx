@@ -46,3 +46,6 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { WebViewLogic } from './web_view_logic';

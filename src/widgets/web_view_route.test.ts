@@ -16,7 +16,7 @@ describe('"/webView"', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     // The page's code comes on demand: loaded first, the route opens at once.
-    await webViewRoute.code?.preload();
+    await webViewRoute.code.preload();
     navigator.configure({ routes: [{ name: '/main', build: () => null }, webViewRoute] });
     void navigator.replaceAll('/main');
   });

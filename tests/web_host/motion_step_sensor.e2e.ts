@@ -40,9 +40,12 @@ async function openPlan(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.getByRole('tab', { name: '运动' }).click();
+  // The tab's view comes on demand, and a suspended view is revealed on a timer: it is in first.
+  const planEntry = page.getByTestId('sport-entry-1');
+  await expect(planEntry).toBeVisible();
   await freezeClock(page);
   // The web host has no ads: the plan opens without its video.
-  await page.getByTestId('sport-entry-1').click();
+  await planEntry.click();
   await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
 }
 

@@ -84,7 +84,7 @@ beforeAll(async () => {
   host = createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, ads: 'never', onlySplashAd: true });
   await Preferences.open(new MemoryStorage());
   // The screens' code comes on demand: loaded first, their routes open at once.
-  await Promise.all([zoMoonStateAddRoute.code?.preload(), zoMoonStateEditRoute.code?.preload()]);
+  await Promise.all([zoMoonStateAddRoute.code.preload(), zoMoonStateEditRoute.code.preload()]);
   // A page below the habit screens, as "/main" is in the app.
   navigator.configure({
     routes: [{ name: '/base', build: () => null }, zoMoonStateAddRoute, zoMoonStateEditRoute],

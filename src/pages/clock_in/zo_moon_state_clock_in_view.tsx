@@ -4,15 +4,14 @@ import { UISolidButton } from '../../brick/ui_solid_button';
 import type { NaviModel } from '../../model/navi_model';
 import { useObservable, useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
+import { navigator } from '../../platform/navigation/navigator';
 import { dp, sp } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { cssColor, kAppColor } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
-import { zoMoonStateAddPage } from './moon_state_add/zo_moon_state_add_route';
 import { MoonStateCard } from './moon_state_card';
-import { zoMoonStateEditPage } from './moon_state_edit/zo_moon_state_edit_route';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
 import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
 
@@ -85,7 +84,7 @@ function AddEntry({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
         gradientEndColor={BUTTON_END}
         onTap={() => {
           // The add screen's code loads while the video plays.
-          zoMoonStateAddPage.preload().catch(() => {});
+          navigator.preload('/moonStateAdd');
           void logic.onRewardToAddMoonState();
         }}
       />
@@ -128,7 +127,7 @@ export function ZoMoonStateClockInView(): ReactNode {
             fontWeight: 700,
           }}
           onClick={() => {
-            zoMoonStateEditPage.preload().catch(() => {});
+            navigator.preload('/moonStateEdit');
             void logic.onEdit();
           }}
         >

@@ -15,8 +15,13 @@ import { GUIDE_COUNTDOWN_START, GuideDialogLogic } from './guide_dialog_logic';
 import './guide_dialog_page.css';
 
 export interface GuideDialogProps {
-  onStart: () => void;
+  /** Given the way to count 3, 2, 1 again (while the dialog is still open), for when the start's video fails. */
+  onStart: (restartCountdown: () => void) => void;
   onClose: () => void;
+}
+
+function restartCountdown(): void {
+  if (registry.isRegistered(GuideDialogLogic)) registry.find(GuideDialogLogic).onStartTimer();
 }
 
 const faintWhite = cssColor(withOpacity(white, 0.8));
@@ -40,7 +45,7 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
   };
   // Paid users start from anywhere on the card; the others only from its button.
   const onCardTap = () => {
-    if (AdUtil.instance.userRole === UserRole.paid) onStart();
+    if (AdUtil.instance.userRole === UserRole.paid) onStart(restartCountdown);
   };
   return (
     <div className="guide-dialog" data-testid="guide-dialog">
@@ -105,7 +110,7 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
             style={{ height: w(44), borderRadius: w(22), fontSize: sp(15) }}
             onClick={(event) => {
               event.stopPropagation();
-              onStart();
+              onStart(restartCountdown);
             }}
           >
             <PlayMark />

@@ -8,7 +8,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { sumOf } from '../../utils/extension/list_extension';
 import { parseDecimal, parseInteger } from '../../utils/parse_number';
 import { uuidV4 } from '../../utils/uuid';
-import { isRecordedBodyValue } from './body_data/body_items';
+import { isRecordedBodyValue } from './body_data/recorded_body_value';
 import { ChartPoint } from './chart_point';
 import { dailySums, weekRange } from './week_days';
 

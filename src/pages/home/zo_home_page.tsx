@@ -11,7 +11,6 @@ import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { BmiGauge } from './bmi_gauge';
-import { preloadZoNewBodyDataPage } from './body_data/zo_new_body_data_route';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
@@ -224,8 +223,8 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
                   type="button"
                   className="home-go-set"
                   onClick={() => {
-                    // A failed early load is left to the screen, which loads again.
-                    preloadZoNewBodyDataPage().catch(() => {});
+                    // The screen (with its ruler panel) loads while the rewarded video plays.
+                    navigator.preload('/newBodyData');
                     home.doClickBodyData();
                   }}
                   style={{ fontSize: sp(12), gap: w(3) }}

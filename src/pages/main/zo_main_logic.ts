@@ -5,17 +5,14 @@ import { PreferenceKeys } from '../../common/preference_keys';
 import { variableChannel } from '../../config/variable_channel';
 import { BottomBarType } from '../../model/bottom_bar_type';
 import type { NaviModel } from '../../model/navi_model';
-import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/services/lifecycle';
 import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
-import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
-import { askAboutUnfinishedWorkout } from '../sport/sportting/unfinished_workout';
 import { mainTabModels } from './zo_main_tabs_model';
 
 /** The workouts tab, which the daily guide leads to. */
@@ -32,6 +29,12 @@ const showGuideDialog = (props: GuideDialogProps) =>
   import('../guide_dialog/guide_dialog_page').then((module) => module.showGuideDialog(props));
 const showRecommendDrinkSheet = (onPressed: () => void) =>
   import('../drink/recommend_drink_sheet').then((module) => module.showRecommendDrinkSheet(onPressed));
+// It carries the live workout's code; should that fail to load, the question waits for the next start.
+const askAboutUnfinishedWorkout = () =>
+  import('../sport/sportting/unfinished_workout').then(
+    (module) => module.askAboutUnfinishedWorkout(),
+    () => false,
+  );
 
 /**
  * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
@@ -147,15 +150,13 @@ export class ZoMainLogic extends AdBaseController {
       return;
     }
     void showGuideDialog({
-      onStart: () => {
+      onStart: (restartCountdown) => {
         navigator.preload('/sportPlan');
         void this.showRewardAction({
           uuid: uuidV4(),
           onShow: noop,
           onClose: noop,
-          onInValid: () => {
-            if (registry.isRegistered(GuideDialogLogic)) registry.find(GuideDialogLogic).onStartTimer();
-          },
+          onInValid: restartCountdown,
           onReward: () => {
             navigator.back();
             Preferences.setBool(key, false);

@@ -5,7 +5,6 @@ import { NaviType } from '../../model/navi_type';
 import { navigator } from '../../platform/navigation/navigator';
 import { Preferences } from '../../platform/services/preferences';
 import { DialogUtil } from '../../utils/dialog_util';
-import { zoDataBackupPage } from './data_backup/zo_data_backup_route';
 
 /** The nickname is a random integer below this. */
 const NICK_NAME_LIMIT = 999999;
@@ -37,10 +36,7 @@ const TOP_ROWS: readonly SettingRow[] = [
 const BOTTOM_ROWS: readonly SettingRow[] = [
   row('联系客服', 'ic_mine_kefu.png', NaviType.customService, () => DialogUtil.showKeFuDialog()),
   row('关于我们', 'ic_mine_about_us.png', NaviType.aboutUs, () => navigator.open('/aboutUs')),
-  row('数据备份与恢复', 'ic_mine_backup.png', NaviType.dataBackup, () => {
-    void zoDataBackupPage.preload();
-    return navigator.open('/dataBackup');
-  }),
+  row('数据备份与恢复', 'ic_mine_backup.png', NaviType.dataBackup, () => navigator.open('/dataBackup')),
 ];
 
 const rowItems = (rows: readonly SettingRow[]) =>

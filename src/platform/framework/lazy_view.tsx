@@ -1,4 +1,38 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import type { PageCode, RouteDefinition } from '../navigation/navigator';
+
+/** Code that loads once, on first demand; a failed load is not kept, so that the next demand tries again. */
+interface OnDemandCode<T> extends PageCode {
+  preload: () => Promise<T>;
+  /** What the load gave, once it is in. */
+  readonly value: T | undefined;
+}
+
+function onDemand<T>(load: () => Promise<T>): OnDemandCode<T> {
+  let loading: Promise<T> | undefined;
+  let value: T | undefined;
+  return {
+    preload: () => {
+      loading ??= load().then(
+        (loaded) => {
+          value = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    get value() {
+      return value;
+    },
+    get loaded() {
+      return value !== undefined;
+    },
+  };
+}
 
 /**
  * Also a route's `code` (the navigator's `PageCode`): a route given one opens once its code is
@@ -12,50 +46,64 @@ export interface LazyView<P extends object> {
   View: ComponentType<P>;
 }
 
-/**
- * A view whose code stays out of the start-up bundle and loads on first use. A failed load is not
- * kept, so that the next opening tries again.
- */
+/** A view whose code stays out of the start-up bundle and loads on first use. */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const code = onDemand(load);
+  const Lazy = lazy(() => code.preload().then((component) => ({ default: component })));
   // Code that a door prefetched is drawn at once: going through Suspense would show the fallback
   // first and reveal the view on a timer. Chosen once per mount, so the view never remounts.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its module loads, never while rendering
   function View(props: P): ReactNode {
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    const [Component] = useState<ComponentType<P>>(() => code.value ?? (Lazy as unknown as ComponentType<P>));
     return <Component {...props} />;
   }
   return {
-    preload,
+    preload: code.preload,
     View,
     get loaded() {
-      return loaded !== undefined;
+      return code.loaded;
     },
   };
 }
 
-/** A lazily loaded page: the page's background colour fills the screen while its code arrives. */
-export function LazyPage({
-  background = '#fff',
-  children,
-}: {
+/** A route whose code comes on demand; doors start its load with `navigator.preload(name)`. */
+export interface LazyRoute extends RouteDefinition {
+  readonly code: PageCode;
+}
+
+export interface LazyRouteOptions<M> {
+  name: string;
+  /** The route's code: its page module, which also exports the controller classes the route builds. */
+  load: () => Promise<M>;
+  /** Builds the route from its loaded code: registers its controllers and returns its page. */
+  build: (code: M, argument: unknown) => ReactNode;
+  /** The page's colour, which fills the screen when the route's code could not be loaded. */
   background?: string;
-  children: ReactNode;
-}): ReactNode {
-  return <Suspense fallback={<div style={{ height: '100%', background }} />}>{children}</Suspense>;
+}
+
+/**
+ * A route whose controllers and page stay out of the start-up bundle: the navigator builds it once
+ * its code is in. After a failed load it opens with only the page's colour (no controller, so
+ * nothing can break), and the next opening loads again.
+ */
+export function lazyRoute<M>({ name, load, build, background }: LazyRouteOptions<M>): LazyRoute {
+  const code = onDemand(load);
+  return {
+    name,
+    code,
+    build: (argument) => {
+      const loaded = code.value;
+      if (loaded === undefined) return <PageColour background={background} />;
+      return <LazyPage background={background}>{build(loaded, argument)}</LazyPage>;
+    },
+  };
+}
+
+function PageColour({ background = '#fff' }: { background?: string }): ReactNode {
+  return <div style={{ height: '100%', background }} />;
+}
+
+/** A lazily loaded page: the page's background colour fills the screen while its code arrives. */
+export function LazyPage({ background, children }: { background?: string; children: ReactNode }): ReactNode {
+  return <Suspense fallback={<PageColour background={background} />}>{children}</Suspense>;
 }

@@ -1,25 +1,16 @@
-import { Suspense } from 'react';
-import { lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { MoonStateBackdrop } from '../moon_state_backdrop';
-import { ZoMoonStateAddLogic } from './zo_moon_state_add_logic';
 
-/** The add screen's code; the list's "去添加" asks for it while the rewarded video plays. */
-export const zoMoonStateAddPage = lazyView(() =>
-  import('./zo_moon_state_add_view').then((module) => module.ZoMoonStateAddView),
-);
-
-/** "/moonStateAdd": its result is the new habit (icon and name), or nothing when left by the back arrow. */
-export const zoMoonStateAddRoute: RouteDefinition = {
+/**
+ * "/moonStateAdd": its result is the new habit (icon and name), or nothing when left by the back
+ * arrow. The list's "去添加" preloads it while the rewarded video plays.
+ */
+export const zoMoonStateAddRoute = lazyRoute({
   name: '/moonStateAdd',
-  code: zoMoonStateAddPage,
-  build: () => {
+  background: '#f3efff',
+  load: () => import('./zo_moon_state_add_view'),
+  build: ({ ZoMoonStateAddLogic, ZoMoonStateAddView }) => {
     registry.put(new ZoMoonStateAddLogic());
-    return (
-      <Suspense fallback={<MoonStateBackdrop label="添加新习惯" />}>
-        <zoMoonStateAddPage.View />
-      </Suspense>
-    );
+    return <ZoMoonStateAddView />;
   },
-};
+});

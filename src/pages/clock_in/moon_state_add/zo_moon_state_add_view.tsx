@@ -119,3 +119,6 @@ export function ZoMoonStateAddView(): ReactNode {
     </MoonStateBackdrop>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoMoonStateAddLogic } from './zo_moon_state_add_logic';

@@ -79,3 +79,6 @@ export function ZoMoonStateEditView(): ReactNode {
     </MoonStateBackdrop>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoMoonStateEditLogic } from './zo_moon_state_edit_logic';

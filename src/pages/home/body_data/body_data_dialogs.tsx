@@ -3,7 +3,7 @@ import { w } from '../../../platform/screen/scaling';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { parseDecimal } from '../../../utils/parse_number';
 import { showToast } from '../../../utils/toast_util';
-import { LazyChangeHeightScaleView } from '../../../widgets/scale/lazy_change_height_scale_view';
+import { ChangeHeightScaleView } from '../../../widgets/scale/change_height_scale_view';
 import { QuarterTurnedBox } from './quarter_turned_box';
 
 /** Said when the ruler is confirmed at 0, which is no measurement. */
@@ -20,7 +20,7 @@ export interface BodyValueDialogOptions {
 export function showBodyValueDialog(item: NaviModel, { upright, onSave }: BodyValueDialogOptions): void {
   let pending = parseDecimal(item.value ?? '0');
   const panel = (
-    <LazyChangeHeightScaleView
+    <ChangeHeightScaleView
       scaleValue={pending}
       unit={item.unit ?? ''}
       widthInset={w(50)}

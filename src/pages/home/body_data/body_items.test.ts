@@ -3,7 +3,8 @@ import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { DBUtils } from '../../../utils/db_utils';
-import { bodyRecordOf, createBodyItems, isRecordedBodyValue, loadLatestBodyValues } from './body_items';
+import { bodyRecordOf, createBodyItems, loadLatestBodyValues } from './body_items';
+import { isRecordedBodyValue } from './recorded_body_value';
 
 let connection: SqlConnection;
 

@@ -28,13 +28,6 @@ export function createBodyItems({ withInitialValues }: { withInitialValues: bool
   );
 }
 
-/** A measurement is recorded when it is a number other than 0: "0" marks a cleared item. */
-export function isRecordedBodyValue(value: string | undefined): value is string {
-  if (value === undefined || value.trim() === '') return false;
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0;
-}
-
 export function bodyTypeOf(item: NaviModel): number {
   return parseInteger(item.id ?? '0');
 }

@@ -7,7 +7,7 @@ import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BodyDataLogic } from './body_data_logic';
 import { BodyItemIcon } from './body_item_icon';
-import { isRecordedBodyValue } from './body_items';
+import { isRecordedBodyValue } from './recorded_body_value';
 import './body_data_page.css';
 
 /** One item: its value (bold, no unit) with edit and delete, or 未记录 with add; a tap elsewhere edits. */
@@ -72,3 +72,6 @@ export function ZoBodyDataPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { BodyDataLogic } from './body_data_logic';

@@ -9,8 +9,8 @@ import { transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BodyItemIcon } from './body_item_icon';
-import { isRecordedBodyValue } from './body_items';
 import { NewBodyDataLogic } from './new_body_data_logic';
+import { isRecordedBodyValue } from './recorded_body_value';
 import './body_data_page.css';
 
 const ROW_HEIGHT = 44;
@@ -113,3 +113,6 @@ export function ZoNewBodyDataPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { NewBodyDataLogic } from './new_body_data_logic';

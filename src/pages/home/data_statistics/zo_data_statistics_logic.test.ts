@@ -30,7 +30,7 @@ describe('ZoDataStatisticsLogic', () => {
     });
     navigator.configure({ routes: [{ name: '/main', build: () => null }, zoDataStatisticsRoute] });
     // The screen's code loads on demand, and opening waits for it; here it is in from the start.
-    await zoDataStatisticsRoute.code?.preload();
+    await zoDataStatisticsRoute.code.preload();
     void navigator.open('/main');
   });
 

@@ -93,3 +93,6 @@ export function ZoDataStatisticsPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoDataStatisticsLogic } from './zo_data_statistics_logic';

@@ -1,29 +1,18 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
-
-/** The background picture's colour, shown while the screen's code arrives. */
-const PAGE_COLOUR = '#8c55f2';
 
 /**
- * The screen's code, which carries the charting library and so stays out of the start-up bundle.
- * The home button preloads it on tap, so the load runs while the rewarded video plays.
+ * "/dataStatistics": its argument is the home dashboard's list of daily steps. Its code carries
+ * the charting library; the home button preloads it on tap, so the load runs while the rewarded
+ * video plays.
  */
-const zoDataStatisticsPage = lazyView(() =>
-  import('./zo_data_statistics_page').then((module) => module.ZoDataStatisticsPage),
-);
-
-/** "/dataStatistics": its argument is the home dashboard's list of daily steps. */
-export const zoDataStatisticsRoute: RouteDefinition = {
+export const zoDataStatisticsRoute = lazyRoute({
   name: '/dataStatistics',
-  code: zoDataStatisticsPage,
-  build: () => {
+  // The background picture's colour.
+  background: '#8c55f2',
+  load: () => import('./zo_data_statistics_page'),
+  build: ({ ZoDataStatisticsLogic, ZoDataStatisticsPage }) => {
     registry.put(new ZoDataStatisticsLogic());
-    return (
-      <LazyPage background={PAGE_COLOUR}>
-        <zoDataStatisticsPage.View />
-      </LazyPage>
-    );
+    return <ZoDataStatisticsPage />;
   },
-};
+});

@@ -23,7 +23,7 @@ beforeAll(async () => {
     return connection;
   });
   // The page's code comes on demand: loaded first, the route opens at once.
-  await zoTargetManagerRoute.code?.preload();
+  await zoTargetManagerRoute.code.preload();
   navigator.configure({ routes: [{ name: '/main', build: () => null }, zoTargetManagerRoute] });
   void navigator.open('/main');
   home = registry.put(new ZoHomeLogic(), { permanent: true });

@@ -103,3 +103,6 @@ export function ZoTargetManagerPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoTargetManagerLogic } from './zo_target_manager_logic';

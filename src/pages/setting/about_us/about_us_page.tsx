@@ -70,3 +70,6 @@ export function AboutUsPage({ logic }: { logic: AboutUsLogic }): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { AboutUsLogic } from './about_us_logic';

@@ -127,3 +127,6 @@ export function ZoDataBackupPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoDataBackupLogic } from './zo_data_backup_logic';

@@ -54,3 +54,6 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { FeedbackLogic } from './feedback_logic';

@@ -1,22 +1,15 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
 import { cssColor } from '../../../style/color';
 import { kAppBcgColor } from '../../../style/palette';
-import { FeedbackLogic } from './feedback_logic';
-
-const feedbackPage = lazyView(() => import('./feedback_page').then((module) => module.FeedbackPage));
 
 /** "/feedback", from the settings tab. */
-export const feedbackRoute: RouteDefinition = {
+export const feedbackRoute = lazyRoute({
   name: '/feedback',
-  code: feedbackPage,
-  build: () => {
+  background: cssColor(kAppBcgColor),
+  load: () => import('./feedback_page'),
+  build: ({ FeedbackLogic, FeedbackPage }) => {
     const logic = registry.put(new FeedbackLogic());
-    return (
-      <LazyPage background={cssColor(kAppBcgColor)}>
-        <feedbackPage.View logic={logic} />
-      </LazyPage>
-    );
+    return <FeedbackPage logic={logic} />;
   },
-};
+});

@@ -86,3 +86,6 @@ export function ZoSetSportTargetPage({ logic }: { logic: ZoSetSportTargetLogic }
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoSetSportTargetLogic } from './zo_set_sport_target_logic';

@@ -1,22 +1,13 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { ZoSetSportTargetLogic } from './zo_set_sport_target_logic';
-
-const zoSetSportTargetPage = lazyView(() =>
-  import('./zo_set_sport_target_page').then((module) => module.ZoSetSportTargetPage),
-);
 
 /** "/setSportTarget": the distance target wheel. */
-export const zoSetSportTargetRoute: RouteDefinition = {
+export const zoSetSportTargetRoute = lazyRoute({
   name: '/setSportTarget',
-  code: zoSetSportTargetPage,
-  build: () => {
+  background: '#f3eefe',
+  load: () => import('./zo_set_sport_target_page'),
+  build: ({ ZoSetSportTargetLogic, ZoSetSportTargetPage }) => {
     const logic = registry.put(new ZoSetSportTargetLogic());
-    return (
-      <LazyPage background="#f3eefe">
-        <zoSetSportTargetPage.View logic={logic} />
-      </LazyPage>
-    );
+    return <ZoSetSportTargetPage logic={logic} />;
   },
-};
+});

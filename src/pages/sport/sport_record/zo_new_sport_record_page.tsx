@@ -172,3 +172,6 @@ export function ZoNewSportRecordPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoNewSportRecordLogic } from './zo_new_sport_record_logic';

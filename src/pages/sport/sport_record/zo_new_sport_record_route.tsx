@@ -1,27 +1,17 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { ZoNewSportRecordLogic } from './zo_new_sport_record_logic';
 
 /**
- * The screen's code (with the range calendar and the virtual list) stays out of the start-up
- * bundle. Its doors (the workouts tab, the settings tab) preload it on tap, so the load overlaps
- * the opening.
+ * "/newSportRecord": the workouts of one type within a range of days; no argument. Its code (with
+ * the range calendar and the virtual list) loads on demand; its doors (the workouts tab, the
+ * settings tab) preload it on tap, so the load overlaps the opening.
  */
-export const zoNewSportRecordPage = lazyView(() =>
-  import('./zo_new_sport_record_page').then((module) => module.ZoNewSportRecordPage),
-);
-
-/** "/newSportRecord": the workouts of one type within a range of days; no argument. */
-export const zoNewSportRecordRoute: RouteDefinition = {
+export const zoNewSportRecordRoute = lazyRoute({
   name: '/newSportRecord',
-  code: zoNewSportRecordPage,
-  build: () => {
+  background: '#f7f7f7',
+  load: () => import('./zo_new_sport_record_page'),
+  build: ({ ZoNewSportRecordLogic, ZoNewSportRecordPage }) => {
     registry.put(new ZoNewSportRecordLogic());
-    return (
-      <LazyPage background="#f7f7f7">
-        <zoNewSportRecordPage.View />
-      </LazyPage>
-    );
+    return <ZoNewSportRecordPage />;
   },
-};
+});

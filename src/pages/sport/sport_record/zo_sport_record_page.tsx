@@ -161,3 +161,6 @@ export function ZoSportRecordPage(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoSportRecordLogic } from './zo_sport_record_logic';

@@ -83,7 +83,7 @@ function summaryText(kept: KeptWorkout): string {
 async function continueWorkout(kept: KeptWorkout): Promise<void> {
   WorkoutKeeper.continueWith(kept);
   // Both screens' code first, so that the plan is built at once and the workout opens over it.
-  await Promise.allSettled([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
+  await Promise.allSettled([zoSportPlanRoute.code.preload(), zoSportingRoute.code.preload()]);
   void navigator.open('/sportPlan', { sportType: 0 });
   const plan = registry.find(ZoSportPlanLogic);
   plan.targetDistance = kept.targetDistance;

@@ -30,7 +30,7 @@ beforeAll(async () => {
   host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
   // The pages' code loads on demand, and opening waits for it; here it is in from the start.
-  await Promise.all([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
+  await Promise.all([zoSportPlanRoute.code.preload(), zoSportingRoute.code.preload()]);
 });
 
 beforeEach(async () => {

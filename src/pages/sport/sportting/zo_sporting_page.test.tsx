@@ -37,7 +37,7 @@ beforeAll(async () => {
   host = createSimulatedHost(messenger);
   navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
   // The pages' code loads on demand, and opening waits for it; here it is in from the start.
-  await Promise.all([zoSportPlanRoute.code?.preload(), zoSportingRoute.code?.preload()]);
+  await Promise.all([zoSportPlanRoute.code.preload(), zoSportingRoute.code.preload()]);
   void navigator.open('/sportPlan');
   void navigator.open('/sporting', new NaviModel({ id: '1', title: '室外跑' }));
   logic = registry.find(ZoSportingLogic);

@@ -108,3 +108,7 @@ export function ZoSportingPage({
     </div>
   );
 }
+
+// The route builds its controller (and reads the plan's target) from this module, so that it loads one module.
+export { SportingPeers } from './sporting_peers';
+export { ZoSportingLogic } from './zo_sporting_logic';

@@ -10,7 +10,7 @@ let workouts: unknown[];
 
 // The page's code loads on demand, and opening waits for it; here it is in from the start.
 beforeAll(async () => {
-  await zoStartSportCountDownRoute.code?.preload();
+  await zoStartSportCountDownRoute.code.preload();
 });
 
 beforeEach(() => {

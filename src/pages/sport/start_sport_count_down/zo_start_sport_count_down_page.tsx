@@ -25,3 +25,6 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';

@@ -1,22 +1,13 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';
-
-const zoStartSportCountDownPage = lazyView(() =>
-  import('./zo_start_sport_count_down_page').then((module) => module.ZoStartSportCountDownPage),
-);
 
 /** "/sportCountTime": the 3, 2, 1 before a workout; the plan's start button preloads it. */
-export const zoStartSportCountDownRoute: RouteDefinition = {
+export const zoStartSportCountDownRoute = lazyRoute({
   name: '/sportCountTime',
-  code: zoStartSportCountDownPage,
-  build: () => {
+  background: '#000',
+  load: () => import('./zo_start_sport_count_down_page'),
+  build: ({ ZoStartSportCountDownLogic, ZoStartSportCountDownPage }) => {
     const logic = registry.put(new ZoStartSportCountDownLogic());
-    return (
-      <LazyPage background="#000">
-        <zoStartSportCountDownPage.View logic={logic} />
-      </LazyPage>
-    );
+    return <ZoStartSportCountDownPage logic={logic} />;
   },
-};
+});

@@ -1,22 +1,13 @@
-import { LazyPage, lazyView } from '../../../platform/framework/lazy_view';
+import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
-import type { RouteDefinition } from '../../../platform/navigation/navigator';
-import { ZoSportPlanLogic } from './zo_sport_plan_logic';
-
-const zoSportPlanPage = lazyView(() =>
-  import('./zo_sport_plan_view').then((module) => module.ZoSportPlanView),
-);
 
 /** "/sportPlan": the sport type and target before a workout; its doors preload it. */
-export const zoSportPlanRoute: RouteDefinition = {
+export const zoSportPlanRoute = lazyRoute({
   name: '/sportPlan',
-  code: zoSportPlanPage,
-  build: () => {
+  background: '#f3eefe',
+  load: () => import('./zo_sport_plan_view'),
+  build: ({ ZoSportPlanLogic, ZoSportPlanView }) => {
     const logic = registry.put(new ZoSportPlanLogic());
-    return (
-      <LazyPage background="#f3eefe">
-        <zoSportPlanPage.View logic={logic} />
-      </LazyPage>
-    );
+    return <ZoSportPlanView logic={logic} />;
   },
-};
+});

@@ -72,3 +72,6 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoSportPlanLogic } from './zo_sport_plan_logic';

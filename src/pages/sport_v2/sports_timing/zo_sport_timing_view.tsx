@@ -145,3 +145,6 @@ export function ZoSportTimingView(): ReactNode {
     </div>
   );
 }
+
+// The route builds its controller from this module, so that it loads one module.
+export { ZoSportTimingLogic } from './zo_sport_timing_logic';
