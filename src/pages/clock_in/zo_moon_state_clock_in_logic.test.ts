@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../tests/support/memory_storage';
 import { settle } from '../../../tests/support/settle';
+import { recordToasts } from '../../../tests/support/toasts';
 import {
   MoonStateRecordBean,
   type MoonStateRecordFields,
@@ -13,7 +14,6 @@ import type { SimulatedHost } from '../../host/simulated/simulated_host';
 import { messenger } from '../../platform/channels/messenger';
 import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
-import { ToastOverlay } from '../../platform/overlays/toast_overlay';
 import { Preferences } from '../../platform/services/preferences';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoMoonStateAddLogic } from './moon_state_add/zo_moon_state_add_logic';
@@ -95,10 +95,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 10, 9, 0) });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
-    toasts.push(String((content as { props: { children: string } }).props.children));
-  });
+  toasts = recordToasts();
   await connection.execute('DROP TRIGGER IF EXISTS fail_insert');
   await connection.execute('DELETE FROM MoonStateRecordBean');
   Preferences.remove('OnceWritableKey');

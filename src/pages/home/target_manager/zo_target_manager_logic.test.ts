@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../tests/support/settle';
+import { recordToasts } from '../../../../tests/support/toasts';
 import { TargetRecordBean, type TargetRecordFields } from '../../../db_manager/bean/target_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { DBUtils } from '../../../utils/db_utils';
 import { TimeData } from '../../../utils/time_data';
 import { ZoHomeLogic } from '../zo_home_logic';
@@ -32,10 +32,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 10, 9, 0) });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
-    toasts.push(String((content as { props: { children: string } }).props.children));
-  });
+  toasts = recordToasts();
   await connection.execute('DELETE FROM TargetRecordBean');
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../../tests/support/memory_storage';
+import { recordToasts } from '../../../../tests/support/toasts';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import { createSimulatedHost } from '../../../host/simulated';
@@ -9,7 +10,6 @@ import { NaviModel } from '../../../model/navi_model';
 import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { Preferences } from '../../../platform/services/preferences';
 import { DBUtils } from '../../../utils/db_utils';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
@@ -36,10 +36,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2025, 2, 10, 8, 0, 0) });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
-    toasts.push(String((content as { props: { children: string } }).props.children));
-  });
+  toasts = recordToasts();
   host.set({ sensor: 'sim' });
   storedBefore = (await DBUtils.daoSportRecord.queryAll()).length;
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '../../../../tests/support/toasts';
 import { registry } from '../../../platform/framework/registry';
-import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { TimeData } from '../../../utils/time_data';
 import { SportStatus } from '../../sport/sportting/sport_status';
 import { SportTimingTexts, stopwatchText, TimingType, ZoSportTimingLogic } from './zo_sport_timing_logic';
@@ -11,10 +11,7 @@ let logic: ZoSportTimingLogic;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
-    toasts.push(String((content as { props: { children: string } }).props.children));
-  });
+  toasts = recordToasts();
   logic = registry.put(new ZoSportTimingLogic());
 });
 
