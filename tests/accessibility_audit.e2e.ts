@@ -6,7 +6,7 @@ import { startOnHomeTab } from './support/home_tab';
 import { seedWorkouts } from './support/record_store';
 import { openSettingTab } from './support/setting_tab';
 import { presetPreferences, startOnMain, TODAY } from './support/start_main';
-import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
+import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
 test('start-up: the consent sheet in both modes and the daily guide', async ({ page }) => {
   await page.clock.install({ time: TODAY });
@@ -69,7 +69,8 @@ async function openLiveWorkout(page: Page) {
   const host = await openWorkoutsTab(page, '&permission=granted');
   await openPlanScreen(page, host);
   await page.getByRole('button', { name: '开始运动' }).click();
-  await page.clock.runFor(4200);
+  await countDownIntoWorkout(page);
+  await page.clock.runFor(1200);
   await expect(page.getByTestId('sporting-duration')).toHaveText('00:01');
   return host;
 }

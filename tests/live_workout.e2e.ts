@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
 import { recordWakeLocks, setPageHidden, wakeLocksHeld } from './support/page_visibility';
-import { openPlanScreen, openWorkoutsTab, turnWheel } from './support/workout_start';
+import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab, turnWheel } from './support/workout_start';
 
 /** From the app's start: the workouts tab, the plan entry, 室外跑 with a 5.0 km target, "Go！" and 3-2-1. */
 async function openWorkout(page: Page, query = ''): Promise<void> {
@@ -13,7 +13,7 @@ async function openWorkout(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('target-figure')).toHaveText('5.0');
   await page.getByTestId('target-dialog').getByText('确定', { exact: true }).click();
   await page.getByRole('button', { name: '开始运动' }).click();
-  await page.clock.runFor(3000);
+  await countDownIntoWorkout(page);
 }
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigator!.currentRoute);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
-import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
+import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
 const FULL_MESSAGE = '存储空间不足，记录未能保存，请清理手机存储空间后重试';
 
@@ -30,8 +30,9 @@ test('a full disk: the save says so, nothing stored is lost, and the same workou
   const before = await workouts(page);
   await openPlanScreen(page, host);
   await page.getByRole('button', { name: '开始运动' }).click();
-  // The countdown, the sensor's answer, the start delay and the first tick.
-  await page.clock.runFor(4200);
+  await countDownIntoWorkout(page);
+  // The sensor's answer, the start delay and the first tick.
+  await page.clock.runFor(1200);
   await host.steps(500);
   await page.clock.runFor(1000);
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { startOnHomeTab } from './support/home_tab';
-import { openPlanScreen, openWorkoutsTab } from './support/workout_start';
+import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
 /**
  * Runs a 室内跑 to `steps` steps for 11 seconds, then the renderer dies without warning; the last
@@ -10,8 +10,9 @@ async function workoutEndedByTheSystem(page: Page, steps: number): Promise<Page>
   const host = await openWorkoutsTab(page, '&permission=granted');
   await openPlanScreen(page, host);
   await page.getByRole('button', { name: '开始运动' }).click();
-  // The countdown, the sensor's answer, the start delay and the first tick.
-  await page.clock.runFor(4200);
+  await countDownIntoWorkout(page);
+  // The sensor's answer, the start delay and the first tick.
+  await page.clock.runFor(1200);
   await host.steps(steps);
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('sporting-distance')).toHaveText((steps / 2000).toFixed(2));

@@ -35,3 +35,14 @@ export async function turnWheel(page: Page, row: number): Promise<void> {
     wheel.scrollTop = index * option.offsetHeight;
   }, row);
 }
+
+/**
+ * From a tap on 开始运动 through the 3-2-1, on a frozen clock. The countdown and the live workout
+ * set their timers only once their screens are built (their code may still be loading), so each
+ * is waited for before time moves on: the countdown leaves once the workout has replaced it.
+ */
+export async function countDownIntoWorkout(page: Page): Promise<void> {
+  await expect(page.getByTestId('count-down')).toHaveText('3');
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-route="/sportCountTime"]')).toHaveCount(0);
+}

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { parseWalk } from '../../src/step_detection/walk_recording';
 import { freezeClock } from '../support/clock';
 import { presetPreferences, TODAY } from '../support/start_main';
+import { countDownIntoWorkout } from '../support/workout_start';
 
 // The production build, whose web host counts steps from the phone's motion events.
 
@@ -75,7 +76,7 @@ test('a recorded walk replayed as motion events: the live workout counts its ste
   await openPlan(page);
   await page.getByRole('button', { name: '健走' }).click();
   await page.getByRole('button', { name: '开始运动' }).click();
-  await page.clock.runFor(3000);
+  await countDownIntoWorkout(page);
   await expect(page.getByTestId('sporting-distance')).toHaveText('0.00');
 
   await replay(page, readings);
@@ -104,7 +105,7 @@ test('a recorded walk replayed as motion events: the live workout counts its ste
 test('a device without motion events: the workout does not start and says why', async ({ page }) => {
   await openPlan(page);
   await page.getByRole('button', { name: '开始运动' }).click();
-  await page.clock.runFor(3000);
+  await countDownIntoWorkout(page);
   await expect(page.locator('[data-route="/sporting"]')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByText('计步传感器不可用，无法开始运动', { exact: true })).toBeVisible();
