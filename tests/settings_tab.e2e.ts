@@ -33,8 +33,10 @@ test('each row leads where it says, in card order', async ({ page }) => {
   const opened = await recordOpenedRoutes(page);
   await tab.getByRole('button', { name: '步数记录' }).click();
   await expect.poll(opened).toEqual(['/newSportRecord']);
-  // The history screen is the workout records' own; once it is there, leave it again.
-  if ((await page.locator('[data-route="/newSportRecord"]').count()) > 0) await page.keyboard.press('Escape');
+  const history = page.locator('[data-route="/newSportRecord"]');
+  await expect(history).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(history).toHaveCount(0);
 
   const pages: [string, string, string][] = [
     ['问题反馈', '/feedback', '问题反馈'],
