@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { countFootSteps, countSteps, parseWalk, resampleWalk } from '../src/step_detection/walk_recording';
+import { countSteps, footTouchDowns, parseWalk, resampleWalk } from '../src/step_detection/walk_recording';
 
 function readText(file: string): string {
   const bytes = readFileSync(file);
@@ -33,10 +33,17 @@ let unreadable = 0;
 for (const file of files) {
   let walk: ReturnType<typeof parseWalk>;
   let truth: number | null;
+  // A walk starts and ends on either foot: feet more than one touch-down apart make its truth doubtful.
+  let doubt = '';
   try {
     walk = parseWalk(readText(file));
-    const feet = footSensorFile(file);
-    truth = walk.truth ?? (feet ? countFootSteps(readText(feet)) : null);
+    const feetFile = footSensorFile(file);
+    truth = walk.truth;
+    if (truth === null && feetFile) {
+      const [foot1, foot2] = footTouchDowns(readText(feetFile));
+      truth = foot1 + foot2;
+      if (Math.abs(foot1 - foot2) > 1) doubt = ` (feet disagree: ${foot1} and ${foot2})`;
+    }
   } catch (error) {
     // One bad file does not stop the others; the exit code tells.
     console.error(`${file}: ${error instanceof Error ? error.message : String(error)}`);
@@ -58,7 +65,7 @@ for (const file of files) {
   const error = ((counted - truth) / truth) * 100;
   errors.push(Math.abs(error));
   console.log(
-    `${walkName(file)} counted ${counted} truth ${truth} error ${error >= 0 ? '+' : ''}${error.toFixed(1)} %`,
+    `${walkName(file)} counted ${counted} truth ${truth} error ${error >= 0 ? '+' : ''}${error.toFixed(1)} %${doubt}`,
   );
 }
 const mean = errors.reduce((sum, e) => sum + e, 0) / Math.max(errors.length, 1);

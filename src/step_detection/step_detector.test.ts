@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
-import { countFootSteps, countSteps, parseWalk, resampleWalk } from './walk_recording';
+import { countSteps, footTouchDowns, parseWalk, resampleWalk } from './walk_recording';
 
 // Fixtures: the first 30 s of two walks of the walk data set (README, "Counting steps"), and a
 // minute each of not walking made by scripts/make_not_walking_fixtures.ts.
@@ -12,7 +12,8 @@ const fixture = (name: string) =>
 function recordedWalk(name: string) {
   if (name.endsWith('.gz')) return parseWalk(fixture(name));
   const walk = parseWalk(fixture(`${name}/accelerometer.csv.gz`));
-  return { ...walk, truth: countFootSteps(fixture(`${name}/stepcounter.csv.gz`)) };
+  const [foot1, foot2] = footTouchDowns(fixture(`${name}/stepcounter.csv.gz`));
+  return { ...walk, truth: foot1 + foot2 };
 }
 
 /** The samples with their times moved by up to ±`jitterMs` and every sample in `drop` left out. */
@@ -125,7 +126,7 @@ describe('parseWalk', () => {
     expect(() => parseWalk('1,2,3\n4,5,6\n')).toThrow('a walk has 7 or 5 columns, this one has 3');
   });
 
-  it('counts the touch-downs of both feet', () => {
-    expect(countFootSteps('1,0,0\n2,1,0\n3,1,1\n4,0,1\n5,0,0\n6,1,0\n')).toBe(3);
+  it('counts the touch-downs of each foot', () => {
+    expect(footTouchDowns('1,0,0\n2,1,0\n3,1,1\n4,0,1\n5,0,0\n6,1,0\n')).toEqual([2, 1]);
   });
 });

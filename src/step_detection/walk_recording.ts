@@ -28,15 +28,21 @@ export function parseWalk(text: string): WalkRecording {
   return { samples, truth };
 }
 
-/** The true steps of a foot-sensor file: each foot's touch-downs. */
-export function countFootSteps(text: string): number {
-  let steps = 0;
+/**
+ * Each foot's touch-downs in a foot-sensor file; the true steps are their sum. Two feet far apart
+ * tell of a sensor that missed touch-downs or counted one twice.
+ */
+export function footTouchDowns(text: string): [number, number] {
+  const feet: [number, number] = [0, 0];
   let previous: number[] | null = null;
   for (const row of numericRows(text)) {
-    if (previous) steps += Number(row[1] > previous[1]) + Number(row[2] > previous[2]);
+    if (previous) {
+      feet[0] += Number(row[1] > previous[1]);
+      feet[1] += Number(row[2] > previous[2]);
+    }
     previous = row;
   }
-  return steps;
+  return feet;
 }
 
 /**
