@@ -152,12 +152,11 @@ for (const library of ['react-day-picker', '@tanstack/react-virtual', '@tanstack
   console.log(`start-up bundle carries ${library}: ${onStartUpPath(library) ? 'yes' : 'no'}`);
 }
 console.log(`median of ${RUNS}, from the tap to the first rows drawn:`);
-const row = (label, values) => console.log(`${label.padEnd(56)}${ms(median(values))}`);
-row("  所有运动, first opening (screen's code fetched)", figures.coldAll);
-row('  所有运动, second opening', figures.warmAll);
-row('    of which the store answering queryDayTotals', figures.storeAll);
-row('  户外跑 chosen in the menu (25,000 workouts)', figures.oneType);
-row('    of which the store answering queryDayTotalsByType', figures.storeType);
+console.log(`  所有运动, first opening (screen's code fetched)      ${ms(median(figures.coldAll))}`);
+console.log(`  所有运动, second opening                             ${ms(median(figures.warmAll))}`);
+console.log(`    of which the store answering queryDayTotals        ${ms(median(figures.storeAll))}`);
+console.log(`  户外跑 chosen in the menu (25,000 workouts)          ${ms(median(figures.oneType))}`);
+console.log(`    of which the store answering queryDayTotalsByType  ${ms(median(figures.storeType))}`);
 console.log(`week tiles in the page: ${median(figures.rows)} of 143`);
 console.log(`scrolling the whole list, ${work.length} frames:`);
 console.log(`  work per frame (scroll, render, layout)  p95 ${ms(p95(work))}, max ${ms(Math.max(...work))}`);
