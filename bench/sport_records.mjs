@@ -57,11 +57,9 @@ try {
     );
     figures.scroll.push(await scrollFrames(page));
     figures.oneType.push(await timeTypeChoice(page, '户外跑'));
-    // The same statements as the screen's queries, straight on the store.
-    figures.storeAll.push(await timeStatement(page, 'SELECT * FROM SportsRecordBean'));
-    figures.storeType.push(
-      await timeStatement(page, 'SELECT *  FROM SportsRecordBean WHERE type=1 order by date DESC,id DESC'),
-    );
+    // The screen's queries, straight on the store.
+    figures.storeAll.push(await timeDayTotals(page));
+    figures.storeType.push(await timeDayTotals(page, 1));
     await page.close();
   }
 } finally {
@@ -109,12 +107,12 @@ async function timeTypeChoice(page, title) {
   );
 }
 
-function timeStatement(page, sql) {
-  return page.evaluate(async (statement) => {
+function timeDayTotals(page, type) {
+  return page.evaluate(async (typeCode) => {
     const start = performance.now();
-    await window.__db.execute(statement);
+    await window.__db.queryWorkoutDayTotals(typeCode ?? undefined);
     return performance.now() - start;
-  }, sql);
+  }, type ?? null);
 }
 
 // Scrolls the list 40 px a frame to its end: the main-thread work of each step (scroll handling,
@@ -154,11 +152,11 @@ for (const library of ['react-day-picker', '@tanstack/react-virtual', '@tanstack
   console.log(`start-up bundle carries ${library}: ${onStartUpPath(library) ? 'yes' : 'no'}`);
 }
 console.log(`median of ${RUNS}, from the tap to the first rows drawn:`);
-console.log(`  所有运动, first opening (screen's code fetched)  ${ms(median(figures.coldAll))}`);
-console.log(`  所有运动, second opening                          ${ms(median(figures.warmAll))}`);
-console.log(`    of which the store answering queryAll          ${ms(median(figures.storeAll))}`);
-console.log(`  户外跑 chosen in the menu (25,000 workouts)       ${ms(median(figures.oneType))}`);
-console.log(`    of which the store answering queryRecordByType ${ms(median(figures.storeType))}`);
+console.log(`  所有运动, first opening (screen's code fetched)      ${ms(median(figures.coldAll))}`);
+console.log(`  所有运动, second opening                             ${ms(median(figures.warmAll))}`);
+console.log(`    of which the store answering queryDayTotals        ${ms(median(figures.storeAll))}`);
+console.log(`  户外跑 chosen in the menu (25,000 workouts)          ${ms(median(figures.oneType))}`);
+console.log(`    of which the store answering queryDayTotalsByType  ${ms(median(figures.storeType))}`);
 console.log(`week tiles in the page: ${median(figures.rows)} of 143`);
 console.log(`scrolling the whole list, ${work.length} frames:`);
 console.log(`  work per frame (scroll, render, layout)  p95 ${ms(p95(work))}, max ${ms(Math.max(...work))}`);

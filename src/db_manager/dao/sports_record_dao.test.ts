@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
-import type { SportsRecordDao } from './sports_record_dao';
+import type { SportsDayTotals, SportsRecordDao } from './sports_record_dao';
 
 let dao: SportsRecordDao;
 
@@ -42,6 +42,44 @@ describe('SportsRecordDao', () => {
   it('queryData: one type within the range, newest first', async () => {
     const rows = await dao.queryData(1, '2024-10-01', '2024-10-10');
     expect(rows.map((row) => row.id)).toEqual([4, 5, 2]);
+  });
+
+  it('queryDayTotals and queryDayTotalsByType: one row per date, newest first, the undated last', async () => {
+    await dao.insert([
+      new SportsRecordBean({
+        type: 1,
+        sportsKilometer: 1.2,
+        sportsTime: '3725',
+        sportsEnery: 90,
+        date: '2024-10-09',
+      }),
+      // Durations not in the app's own form are read as everywhere else.
+      new SportsRecordBean({
+        type: 3,
+        sportsKilometer: 0.85,
+        sportsTime: '007',
+        sportsEnery: 45,
+        date: '2024-10-09',
+      }),
+      new SportsRecordBean({ type: 1, sportsKilometer: 2, sportsTime: ' 12' }),
+      new SportsRecordBean({ type: 1, sportsTime: '+5', sportsEnery: 10 }),
+    ]);
+    const shown = (days: SportsDayTotals[]) =>
+      days.map((day) => [day.date, day.kilometer.toFixed(2), day.seconds, day.energy.toFixed(1)]);
+    expect(shown(await dao.queryDayTotals())).toEqual([
+      ['2024-10-10', '0.00', 0, '0.0'],
+      ['2024-10-09', '2.05', 3732, '135.0'],
+      ['2024-09-30', '0.00', 0, '0.0'],
+      [undefined, '2.00', 17, '10.0'],
+    ]);
+    expect(shown(await dao.queryDayTotalsByType(3))).toEqual([['2024-10-09', '0.85', 7, '45.0']]);
+    expect(await dao.queryDayTotalsByType(5)).toEqual([]);
+  });
+
+  it('queryDayTotals: a duration that is not a whole number fails the query', async () => {
+    await dao.insert([new SportsRecordBean({ type: 2, sportsTime: '12a', date: '2024-10-01' })]);
+    await expect(dao.queryDayTotals()).rejects.toThrow('Not an integer: "12a"');
+    expect(await dao.queryDayTotalsByType(1)).toHaveLength(3);
   });
 
   it('maps every column back by name', async () => {

@@ -2,6 +2,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { BodyRecordBean, type BodyRecordFields } from '../bean/body_record_bean';
 import { MoonStateRecordBean, type MoonStateRecordFields } from '../bean/moon_state_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
+import type { SportsDayTotals } from '../dao/sports_record_dao';
 import type { SqlRow, SqlValue } from './sql_connection';
 
 /** `window.__db`: what browser tests need of the record store; dev and test builds only. */
@@ -12,6 +13,8 @@ export interface DbTestHook {
   execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
   queryAllWorkouts(): Promise<Record<string, SqlValue>[]>;
+  /** The workouts summed up by day, of one type or of all, as the records-by-type screen reads them. */
+  queryWorkoutDayTotals(type?: number): Promise<SportsDayTotals[]>;
   insertHabits(habits: MoonStateRecordFields[]): Promise<void>;
   insertBodyRecords(records: BodyRecordFields[]): Promise<void>;
 }
@@ -29,6 +32,10 @@ export function installDbTestHook(): void {
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),
     queryAllWorkouts: async () => (await DBUtils.daoSportRecord.queryAll()).map((row) => row.toJson()),
+    queryWorkoutDayTotals: (type) =>
+      type === undefined
+        ? DBUtils.daoSportRecord.queryDayTotals()
+        : DBUtils.daoSportRecord.queryDayTotalsByType(type),
     insertHabits: (habits) =>
       DBUtils.moonStateDao.insert(habits.map((fields) => new MoonStateRecordBean(fields))),
     insertBodyRecords: (records) =>

@@ -99,6 +99,31 @@ describe('ZoSportRecordLogic', () => {
     expect(totals(logic)).toEqual(['0.00', 0, '0.0']);
   });
 
+  it.each([
+    [
+      'among the weeks in date order',
+      [
+        { type: 4, sportsKilometer: 2, sportsTime: '10', sportsEnery: 5, date: '2024-01-02' },
+        { type: 4, sportsKilometer: 3, sportsTime: '20', sportsEnery: 6, date: '2023-12-20' },
+      ],
+      [
+        ['2024-01-01至2024-01-07', '2.00', '10', '5.0', [['2024-01-02', '2.00', '10', '5.0']]],
+        ['2023-12-25至2023-12-31', '1.00', '5', '0.0', [['2023-12-31', '1.00', '5', '0.0']]],
+        ['2023-12-18至2023-12-24', '3.00', '20', '6.0', [['2023-12-20', '3.00', '20', '6.0']]],
+      ],
+    ],
+    [
+      'added to the workouts saved on that day',
+      [{ type: 4, sportsKilometer: 0.5, sportsTime: '20', sportsEnery: 7, date: '2023-12-31' }],
+      [['2023-12-25至2023-12-31', '1.50', '25', '7.0', [['2023-12-31', '1.50', '25', '7.0']]]],
+    ],
+  ])('one type: a workout without a date counts on 2023-12-31, %s', async (_case, more, expected) => {
+    await DBUtils.daoSportRecord.insert(more.map((fields) => new SportsRecordBean(fields)));
+    const logic = await openRecords();
+    await choose(logic, 4);
+    expect(weeks(logic)).toEqual(expected);
+  });
+
   it('a choice shows its title at once; its query closes every open week', async () => {
     const logic = await openRecords();
     logic.onExpansionChanged(logic.recordGroups[1], true);

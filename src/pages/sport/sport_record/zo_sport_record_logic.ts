@@ -1,40 +1,38 @@
-import type { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
+import type { SportsDayTotals } from '../../../db_manager/dao/sports_record_dao';
 import { NaviModel } from '../../../model/navi_model';
 import { SportsCountBean, SportsDayCountBean } from '../../../model/sports_count_bean';
 import { Controller } from '../../../platform/framework/controller';
 import { DBUtils } from '../../../utils/db_utils';
 import { sumOf } from '../../../utils/extension/list_extension';
 import { MyDateUtils } from '../../../utils/my_date_utils';
-import { workoutSeconds } from './workout_seconds';
 
 /** The day a record without a date is counted on. */
 const UNDATED_DAY = '2023-12-31';
 
-const dayOf = (record: SportsRecordBean): string => record.date ?? UNDATED_DAY;
+/** A day of the list: its date, and its workouts' sums. */
+type DaySums = SportsDayTotals & { date: string };
 
-/** Newest day first, then the later saved first, as the by-type query orders them. */
-function newestFirst(a: SportsRecordBean, b: SportsRecordBean): number {
-  const dayA = dayOf(a);
-  const dayB = dayOf(b);
-  if (dayA !== dayB) return dayA < dayB ? 1 : -1;
-  return (b.id ?? 0) - (a.id ?? 0);
-}
-
-/** A day's or week's running sums; the seconds become the record's text once all are added. */
-class Tally<T extends SportsDayCountBean | SportsCountBean> {
-  seconds = 0;
-  constructor(readonly bean: T) {}
-
-  add(kilometer: number, seconds: number, energy: number): void {
-    this.bean.kilometer += kilometer;
-    this.seconds += seconds;
-    this.bean.energy += energy;
+/**
+ * The store's days (newest first, the undated last) with the undated workouts counted on
+ * `UNDATED_DAY`: added to that day, or a day of their own in its place among the others.
+ */
+function withUndatedCounted(totals: readonly SportsDayTotals[]): DaySums[] {
+  const days = totals.filter((day): day is DaySums => day.date !== undefined);
+  const undated = totals.find((day) => day.date === undefined);
+  if (!undated) return days;
+  const at = days.findIndex((day) => day.date <= UNDATED_DAY);
+  const same = days[at];
+  if (same?.date === UNDATED_DAY) {
+    days[at] = {
+      date: UNDATED_DAY,
+      kilometer: same.kilometer + undated.kilometer,
+      seconds: same.seconds + undated.seconds,
+      energy: same.energy + undated.energy,
+    };
+  } else {
+    days.splice(at === -1 ? days.length : at, 0, { ...undated, date: UNDATED_DAY });
   }
-
-  finish(): T {
-    this.bean.seconds = String(this.seconds);
-    return this.bean;
-  }
+  return days;
 }
 
 /** The saved workouts of one type (or all), with their totals, by week and by day. */
@@ -65,46 +63,43 @@ export class ZoSportRecordLogic extends Controller {
   async onGetRecordList(): Promise<void> {
     const menu = this.selectedMenu;
     const dao = DBUtils.daoSportRecord;
-    const records =
-      menu.id === '0'
-        ? (await dao.queryAll()).sort(newestFirst)
-        : await dao.queryRecordByType(Number(menu.id));
-    menu.totalKilometers = sumOf(records, (record) => record.sportsKilometer ?? 0);
-    menu.totalSeconds = sumOf(records, workoutSeconds);
-    menu.totalCalories = sumOf(records, (record) => record.sportsEnery ?? 0);
+    // The store sums the workouts by day: a few years of them are a hundred thousand rows, but
+    // only a thousand days.
+    const days = withUndatedCounted(
+      menu.id === '0' ? await dao.queryDayTotals() : await dao.queryDayTotalsByType(Number(menu.id)),
+    );
+    menu.totalKilometers = sumOf(days, (day) => day.kilometer);
+    menu.totalSeconds = sumOf(days, (day) => day.seconds);
+    menu.totalCalories = sumOf(days, (day) => day.energy);
     // A later choice has its own query on the way; this answer would only flash its list.
     if (menu !== this.selectedMenu) return;
-    this.onHandleData(records);
+    this.onHandleData(days);
     this.update(['idSportStatistics']);
   }
 
-  /** Groups the records by day and the days by week in one walk, keeping the order met. */
-  onHandleData(records: readonly SportsRecordBean[]): void {
-    const days = new Map<string, { day: Tally<SportsDayCountBean>; week: Tally<SportsCountBean> }>();
-    const weeks = new Map<string, Tally<SportsCountBean>>();
-    for (const record of records) {
-      const key = dayOf(record);
-      let entry = days.get(key);
-      if (!entry) {
-        const day = new Tally(new SportsDayCountBean(key));
-        const range = MyDateUtils.getStartEndDayByCurrent(key);
-        let week = weeks.get(range);
-        if (!week) {
-          week = new Tally(new SportsCountBean(range));
-          weeks.set(range, week);
-        }
-        week.bean.days.push(day.bean);
-        entry = { day, week };
-        days.set(key, entry);
+  /** Groups the days, newest first, into their weeks in one walk, keeping the order met. */
+  onHandleData(days: readonly DaySums[]): void {
+    const weeks = new Map<string, { bean: SportsCountBean; seconds: number }>();
+    for (const { date, kilometer, seconds, energy } of days) {
+      const range = MyDateUtils.getStartEndDayByCurrent(date);
+      let week = weeks.get(range);
+      if (!week) {
+        week = { bean: new SportsCountBean(range), seconds: 0 };
+        weeks.set(range, week);
       }
-      const kilometer = record.sportsKilometer ?? 0;
-      const seconds = workoutSeconds(record);
-      const energy = record.sportsEnery ?? 0;
-      entry.day.add(kilometer, seconds, energy);
-      entry.week.add(kilometer, seconds, energy);
+      const day = new SportsDayCountBean(date);
+      day.kilometer = kilometer;
+      day.seconds = String(seconds);
+      day.energy = energy;
+      week.bean.days.push(day);
+      week.bean.kilometer += kilometer;
+      week.seconds += seconds;
+      week.bean.energy += energy;
     }
-    for (const { day } of days.values()) day.finish();
-    this.recordGroups = Array.from(weeks.values(), (week) => week.finish());
+    this.recordGroups = Array.from(weeks.values(), ({ bean, seconds }) => {
+      bean.seconds = String(seconds);
+      return bean;
+    });
     this.update(['idSportRecord']);
   }
 
