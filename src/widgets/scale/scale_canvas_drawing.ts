@@ -29,10 +29,26 @@ function drawingWorker(): Worker | null {
   return worker;
 }
 
+// The requests of one task (a frame moves the ruler and the header together) travel as one
+// message: each message costs the page about as much as drawing a small canvas.
+let batch: DrawingMessage[] = [];
+let batchTransfers: Transferable[] = [];
+
 function send(message: DrawingMessage, transfer: Transferable[] = []): void {
   const target = drawingWorker();
-  if (target) target.postMessage(message, transfer);
-  else onPage.handle(message);
+  if (!target) {
+    onPage.handle(message);
+    return;
+  }
+  if (batch.length === 0) {
+    queueMicrotask(() => {
+      target.postMessage(batch, batchTransfers);
+      batch = [];
+      batchTransfers = [];
+    });
+  }
+  batch.push(message);
+  batchTransfers.push(...transfer);
 }
 
 /** Tells a canvas of the panel what to draw; its first request must be its setup. */
