@@ -1,6 +1,9 @@
 // The measurement ruler in Chromium on the test build: repeated flings of the turned ruler in the
 // body data dialog, driven by real pointer events, with the CPU throttled 4×. Reports the
 // renderer main thread's busy time per frame (from a performance trace) while the ruler moves.
+// Only the ruler's frames are traced: the page's own animations (the home ring's fill behind the
+// dialog, the dialog's fade-in) have ended first, and the input goes straight to the browser over
+// CDP, since Playwright's mouse runs scripts in the page at every move with a button held.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,8 +41,18 @@ try {
   await page.getByRole('button', { name: '添加身高' }).click();
   const ruler = page.getByTestId('scale-widget');
   const box = await ruler.boundingBox();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 
   const cdp = await page.context().newCDPSession(page);
+  const mouse = (type, x, y) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -52,13 +65,12 @@ try {
     const direction = fling % 2 === 0 ? -1 : 1;
     const x = box.x + box.width / 2;
     const y = direction < 0 ? box.y + box.height - 10 : box.y + 10;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await mouse('mousePressed', x, y);
     for (let step = 1; step <= 8; step++) {
-      await page.mouse.move(x, y + direction * step * 40);
+      await mouse('mouseMoved', x, y + direction * step * 40);
       await sleep(8);
     }
-    await page.mouse.up();
+    await mouse('mouseReleased', x, y + direction * 8 * 40);
     // The glide and the settling onto a unit.
     await sleep(2600);
     values.push(await ruler.getAttribute('aria-valuenow'));

@@ -226,6 +226,56 @@ test('the ruler: a wheel scrolls it, a touch holds a pending snap, a fling glide
   await expect(ruler).toHaveAttribute('aria-valuenow', settled.toFixed(1));
 });
 
+/** A picture of `locator` once two in a row agree: the ruler's canvases are drawn by a worker. */
+async function steadyShot(locator: Locator): Promise<Buffer> {
+  let last = await locator.screenshot();
+  for (;;) {
+    const next = await locator.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+}
+
+/** From a fresh install: the turned panel at 0, then dragged to 172 cm, then reopened on 172 cm. */
+async function drawnPanels(page: Page): Promise<Buffer[]> {
+  const screen = await openBodyData(page, await startOnHomeTab(page));
+  await freezeClock(page);
+  const dialog = page.getByTestId('confirm-dialog');
+  const panel = dialog.locator('.change-height-scale-view');
+  await screen.getByRole('button', { name: '添加身高' }).click();
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('0.0cm');
+  const opened = await steadyShot(panel);
+  await dragRuler(page, 1717);
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('172.0cm');
+  const dragged = await steadyShot(panel);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await screen.getByRole('button', { name: '修改身高' }).click();
+  await expect(dialog.getByTestId('scale-value')).toHaveAccessibleName('172.0cm');
+  return [opened, dragged, await steadyShot(panel)];
+}
+
+test('the ruler panel is drawn as it moves, anew when reopened, and alike in its worker and on the page', async ({
+  page,
+  browser,
+}) => {
+  const [opened, dragged, reopened] = await drawnPanels(page);
+  expect(dragged.equals(opened)).toBe(false);
+  expect(reopened.equals(dragged)).toBe(true);
+
+  // A browser that cannot hand canvases to a worker: the page draws them itself, to the pixel.
+  const onPage = await (await browser.newContext()).newPage();
+  await onPage.addInitScript(() => {
+    Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+  });
+  const drawnOnPage = await drawnPanels(onPage);
+  expect(drawnOnPage.map((shot, i) => shot.equals([opened, dragged, reopened][i]))).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  await onPage.context().close();
+});
+
 test('the older screen: an upright ruler, a tap on the row edits, records carry unit and date', async ({
   page,
 }) => {

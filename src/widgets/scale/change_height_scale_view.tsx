@@ -3,6 +3,7 @@ import { ScreenUtil, sp, w } from '../../platform/screen/scaling';
 import { cssColor, kAppColor } from '../../style/color';
 import { doubleText } from '../../utils/extension/double_extension';
 import { parseDecimal } from '../../utils/parse_number';
+import { drawOn, releaseCanvas } from './scale_canvas_drawing';
 import { ScaleScrollController } from './scale_scroll_controller';
 import { ScaleWidget } from './scale_widget';
 
@@ -41,30 +42,31 @@ export function ChangeHeightScaleView({
   const headerHeight = w(34);
   const fontSize = sp(24);
 
-  // The header follows the ruler every frame of a fling, so it is drawn on a canvas: a new text
-  // in the page would be laid out and painted anew each frame. Its name carries the text.
+  // The header follows the ruler every frame of a fling, so it is drawn on a canvas, off the
+  // main thread like the ruler: a new text in the page would be laid out and painted anew each
+  // frame. Its name carries the text.
   const showValue = useRef<(value: number) => void>(() => {});
   const current = useRef(scaleValue);
   useLayoutEffect(() => {
     const canvas = headerRef.current!;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(headerWidth * ratio);
-    canvas.height = Math.round(headerHeight * ratio);
-    const ctx = canvas.getContext('2d');
-    const font = `700 ${fontSize}px ${getComputedStyle(canvas).fontFamily}`;
+    const textOf = (value: number) => `${doubleText(value)}${unit}`;
+    const text = textOf(current.current);
+    canvas.setAttribute('aria-label', text);
+    drawOn(canvas, {
+      kind: 'header',
+      width: headerWidth,
+      height: headerHeight,
+      ratio: window.devicePixelRatio || 1,
+      font: `700 ${fontSize}px ${getComputedStyle(canvas).fontFamily}`,
+      color: HEADER_COLOR,
+      text,
+    });
     showValue.current = (value) => {
-      const text = `${doubleText(value)}${unit}`;
-      canvas.setAttribute('aria-label', text);
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, headerWidth, headerHeight);
-      ctx.font = font;
-      ctx.fillStyle = HEADER_COLOR;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(text, headerWidth / 2, headerHeight / 2);
+      const next = textOf(value);
+      canvas.setAttribute('aria-label', next);
+      drawOn(canvas, { kind: 'text', text: next });
     };
-    showValue.current(current.current);
+    return () => releaseCanvas(canvas);
   }, [headerWidth, headerHeight, fontSize, unit]);
   const onValueChanged = useCallback((text: string) => {
     const value = parseDecimal(text);

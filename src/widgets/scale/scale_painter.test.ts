@@ -40,14 +40,26 @@ describe('ScalePainter', () => {
     [0, 0, 17],
     [1650, 148, 182],
     [2000, 183, 200],
-  ])('at offset %d only ticks %d to %d are on screen', (offset, first, last) => {
-    const ticks = painter.visibleTicks(offset);
+  ])('at offset %d only ticks %d to %d reach into the visible width', (offset, first, last) => {
+    const ticks = painter.ticksIn(offset, 305);
     expect([ticks[0].index, ticks.at(-1)?.index]).toEqual([first, last]);
     const centre = ticks.find((tick) => tick.index === offset / 10);
     expect(centre?.x).toBe(152.5);
     // Labels reach out a little beyond their ticks: nothing further is kept.
     expect(ticks.every((tick) => tick.x > -24 && tick.x < 305 + 24)).toBe(true);
   });
+
+  it.each([
+    [1, [0, 1024, 2048], 2305 - 2048],
+    [3, [0, 1024, 2048, 3072, 4096, 5120, 6144], 6915 - 6144],
+  ])(
+    'at pixel ratio %d cuts the strip into stretches that cover it without a gap',
+    (ratio, froms, lastWidth) => {
+      const stretches = painter.stretches(ratio);
+      expect(stretches.map(({ deviceFrom }) => deviceFrom)).toEqual(froms);
+      expect(stretches.at(-1)?.deviceWidth).toBe(lastWidth);
+    },
+  );
 
   it('needs a new painter only for another size or range', () => {
     expect(new ScalePainter(305, 60, 12, { ...GEOMETRY }).shouldRepaint(painter)).toBe(false);

@@ -5,6 +5,11 @@ const SCALE_COLOR = cssColor(kAppColor('#FF9CA7BE'));
 /** The centre mark stops this far above the bottom edge, leaving the labels free. */
 const INDICATOR_GAP = 15;
 const INDICATOR_WIDTH = 2;
+/**
+ * The strip is drawn once, on canvases this many device pixels long: one canvas as long as the
+ * whole strip would be larger, at a phone's pixel ratio, than some GPUs hold as one texture.
+ */
+const STRETCH_DEVICE_PIXELS = 1024;
 
 /** The ruler's range and spacing: tick i stands for minValue + i × step, `spacing` pixels from the last. */
 export interface ScaleGeometry {
@@ -14,16 +19,26 @@ export interface ScaleGeometry {
   maxValue: number;
 }
 
+/** A canvas's 2D context, on the page or in a worker. */
+export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 export interface VisibleTick {
   index: number;
-  /** Position on the visible canvas. */
+  /** Position from the start of the stretch asked for. */
   x: number;
 }
 
+/** A part of the strip, drawn once on a canvas of its own, in device pixels. */
+export interface StripStretch {
+  deviceFrom: number;
+  deviceWidth: number;
+}
+
 /**
- * Draws the part of the ruler strip under the visible width: the strip is `width` + the range's
- * length long, tick i standing at width / 2 + spacing × i, so at offset 0 the first tick is
- * under the centre mark. Only the ticks and labels on screen are drawn.
+ * Draws the ruler: a strip `width` + the range's length long, tick i standing at width / 2 +
+ * spacing × i, so that at offset 0 the first tick is under the centre mark. The ticks and labels
+ * are drawn once, on stretches of the strip; each frame copies the part of them under the visible
+ * width, moved by whole device pixels, and draws the centre mark over it.
  */
 export class ScalePainter {
   constructor(
@@ -59,30 +74,54 @@ export class ScalePainter {
     );
   }
 
-  /** The ticks whose line or label reaches into the visible width at this offset. */
-  visibleTicks(offset: number): VisibleTick[] {
+  /** The strip cut into stretches at this pixel ratio. */
+  stretches(ratio: number): StripStretch[] {
+    const stripDeviceWidth = Math.ceil((this.width + this.maxOffset) * ratio);
+    const stretches: StripStretch[] = [];
+    for (let deviceFrom = 0; deviceFrom < stripDeviceWidth; deviceFrom += STRETCH_DEVICE_PIXELS) {
+      stretches.push({
+        deviceFrom,
+        deviceWidth: Math.min(STRETCH_DEVICE_PIXELS, stripDeviceWidth - deviceFrom),
+      });
+    }
+    return stretches;
+  }
+
+  /** The ticks whose line or label reaches into the strip's stretch from `from`, `length` long. */
+  ticksIn(from: number, length: number): VisibleTick[] {
     const { spacing } = this.geometry;
     // A label is wider than its tick: keep the ones whose text still reaches in.
     const margin = this.fontSize * 2;
-    const origin = this.width / 2 - offset;
+    const origin = this.width / 2 - from;
     const first = Math.max(0, Math.ceil((-margin - origin) / spacing));
-    const last = Math.min(this.tickCount - 1, Math.floor((this.width + margin - origin) / spacing));
+    const last = Math.min(this.tickCount - 1, Math.floor((length + margin - origin) / spacing));
     const ticks: VisibleTick[] = [];
     for (let index = first; index <= last; index++) ticks.push({ index, x: origin + index * spacing });
     return ticks;
   }
 
-  paint(ctx: CanvasRenderingContext2D, offset: number, indicatorColor: Color, fontFamily: string): void {
-    const { width, height } = this;
-    ctx.clearRect(0, 0, width, height);
-    const ticks = this.visibleTicks(offset);
+  /** Draws the ticks and labels of one stretch on a canvas of its size. */
+  paintStretch(
+    ctx: Canvas2D,
+    { deviceFrom, deviceWidth }: StripStretch,
+    ratio: number,
+    fontFamily: string,
+  ): void {
+    const { height } = this;
+    const { spacing, minValue, step } = this.geometry;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, deviceWidth, Math.round(height * ratio));
+    // Drawn in the strip's own coordinates, so that every stretch rounds a tick to the same pixel.
+    ctx.setTransform(ratio, 0, 0, ratio, -deviceFrom, 0);
+    const ticks = this.ticksIn(deviceFrom / ratio, deviceWidth / ratio);
+    const stripX = (index: number) => this.width / 2 + index * spacing;
 
     ctx.strokeStyle = SCALE_COLOR;
     ctx.lineWidth = 1;
     ctx.beginPath();
-    for (const { index, x } of ticks) {
+    for (const { index } of ticks) {
       // Half-pixel positions keep one-pixel lines sharp.
-      const lineX = Math.round(x) + 0.5;
+      const lineX = Math.round(stripX(index)) + 0.5;
       ctx.moveTo(lineX, 0);
       ctx.lineTo(lineX, index % 5 === 0 ? (height * 4) / 6 : (height * 2) / 6);
     }
@@ -92,11 +131,32 @@ export class ScalePainter {
     ctx.font = `${this.fontSize}px ${fontFamily}`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'bottom';
-    const { minValue, step } = this.geometry;
-    for (const { index, x } of ticks) {
-      if (index % 10 === 0) ctx.fillText((minValue + index * step).toFixed(0), x, height);
+    for (const { index } of ticks) {
+      if (index % 10 === 0) ctx.fillText((minValue + index * step).toFixed(0), stripX(index), height);
     }
+  }
 
+  /**
+   * Draws the ruler at `offset` on the visible canvas: the drawn stretches under it, moved by
+   * whole device pixels (a plain copy, as sharp as drawn), and the centre mark over them.
+   */
+  paint(
+    ctx: Canvas2D,
+    offset: number,
+    stretches: readonly { deviceFrom: number; image: OffscreenCanvas | HTMLCanvasElement }[],
+    ratio: number,
+    indicatorColor: Color,
+  ): void {
+    const { width, height } = this;
+    const deviceWidth = ctx.canvas.width;
+    const shift = Math.round(offset * ratio);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, deviceWidth, ctx.canvas.height);
+    for (const { deviceFrom, image } of stretches) {
+      const x = deviceFrom - shift;
+      if (x < deviceWidth && x + image.width > 0) ctx.drawImage(image, x, 0);
+    }
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.fillStyle = cssColor(indicatorColor);
     ctx.fillRect(width / 2 - INDICATOR_WIDTH / 2, 0, INDICATOR_WIDTH, height - INDICATOR_GAP);
   }

@@ -11,6 +11,7 @@ import {
 import { type Color, cssColor, transparent } from '../../style/color';
 import { kAppThemeColor } from '../../style/palette';
 import { DragVelocity } from './drag_velocity';
+import { drawOn, releaseCanvas } from './scale_canvas_drawing';
 import { type ScaleGeometry, ScalePainter } from './scale_painter';
 import type { ScaleScrollController } from './scale_scroll_controller';
 import { scaleOffsetOf, scaleValueText, snappedOffset } from './scale_value';
@@ -61,7 +62,7 @@ const KEY_STEPS: Record<string, number> = {
 
 /**
  * A horizontal ruler scrolled under a fixed centre mark by drag, fling, mouse wheel or keys,
- * drawn on one canvas of the visible size. When a scroll comes to rest it settles on the
+ * shown on one canvas of the visible size. When a scroll comes to rest it settles on the
  * nearest tick; a touch stops any movement and any pending settling.
  */
 export const ScaleWidget = memo(function ScaleWidget({
@@ -154,22 +155,29 @@ export const ScaleWidget = memo(function ScaleWidget({
     };
   }, [scroll]);
 
-  // The canvas is the visible size at the screen's pixel ratio. It is drawn on every move, in
-  // the same frame: the browser hands pointer and wheel moves over once a frame, and flings and
-  // animations move once a frame.
+  // The canvas is the visible size at the screen's pixel ratio. It is drawn off the main thread:
+  // its ticks and labels once per painter, and on every move, in the same frame, the part of
+  // them on screen (the browser hands pointer and wheel moves over once a frame, and flings and
+  // animations move once a frame).
   useLayoutEffect(() => {
     const canvas = canvasRef.current!;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(painter.width * ratio);
-    canvas.height = Math.round(painter.height * ratio);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const fontFamily = getComputedStyle(canvas).fontFamily;
     scroll.setExtent(painter.maxOffset);
-    const draw = () => painter.paint(ctx, scroll.offset, indicatorColor, fontFamily);
-    draw();
-    return scroll.addListener(draw);
+    drawOn(canvas, {
+      kind: 'ruler',
+      width: painter.width,
+      height: painter.height,
+      fontSize: painter.fontSize,
+      geometry: painter.geometry,
+      ratio: window.devicePixelRatio || 1,
+      fontFamily: getComputedStyle(canvas).fontFamily,
+      indicatorColor,
+      offset: scroll.offset,
+    });
+    const offChange = scroll.addListener(() => drawOn(canvas, { kind: 'offset', offset: scroll.offset }));
+    return () => {
+      offChange();
+      releaseCanvas(canvas);
+    };
   }, [painter, scroll, indicatorColor]);
 
   /** A finger's position along the ruler, which may be turned on the screen. */
