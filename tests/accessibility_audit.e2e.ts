@@ -62,6 +62,8 @@ test('workouts: the tab, the plan, the target dialog, the permission banner and 
   // The running clock lets the stand-in prompt answer by itself ("granted").
   await expectNoViolations(page, 'permission banner and prompt');
   await expect(page.locator('[data-route="/sportCountTime"]')).toBeVisible();
+  // The countdown as it is met: the banner has faded out from over it.
+  await expect(page.getByTestId('permission-banner')).toHaveCount(0);
   await expectNoViolations(page, 'start countdown');
 });
 
