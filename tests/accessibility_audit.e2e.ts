@@ -201,9 +201,7 @@ test('data backup: the screen, a checked backup waiting for the yes, and a refus
   await expectNoViolations(page, 'refused file');
 });
 
-test('targets and timing: the target manager with its sheets, the stopwatch and the countdown', async ({
-  page,
-}) => {
+test('targets: the target manager with its step and time sheets', async ({ page }) => {
   await startOnHomeTab(page, [], '?onlySplashAd=1');
   await page.getByRole('button', { name: '目标管理' }).click();
   await expect(page.getByTestId('target-row-1')).toBeVisible();
@@ -216,8 +214,10 @@ test('targets and timing: the target manager with its sheets, the stopwatch and 
   await expect(page.getByTestId('time-picker')).toBeVisible();
   await expectNoViolations(page, 'time sheet');
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.keyboard.press('Escape');
+});
 
+test('timing: the stopwatch running and the countdown picker', async ({ page }) => {
+  await startOnHomeTab(page, [], '?onlySplashAd=1');
   await page.getByRole('tab', { name: '运动' }).click();
   await page.getByTestId('sport-entry-3').click();
   const bar = page.getByTestId('timing-control-bar');
