@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { sp, w } from '../../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../../style/color';
-import { kAppSubTextColor, kAppTextColor } from '../../../style/palette';
+import { cssColor } from '../../../style/color';
+import { kAppQuietColor, kAppSubTextColor, kAppTextColor } from '../../../style/palette';
 import { WheelList } from '../../../widgets/wheel_list';
 import { distanceText } from './distance_text';
 
 /** Item 0 is "no target"; item n is n half kilometres, up to 50.0. */
 const TARGET_ITEM_COUNT = 101;
 const ROW_HEIGHT = 40;
-const SELECTED_COLOR = kAppColor('#FF000000');
-const OTHER_COLOR = kAppColor('#FFD5D5D5');
+const SELECTED_COLOR = kAppTextColor;
+const OTHER_COLOR = kAppQuietColor;
 
 export interface ZoSportTargetSetPageProps {
   /** Kilometres; 0 means no target. */
