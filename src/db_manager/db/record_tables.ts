@@ -57,7 +57,7 @@ export const BODY_RECORD_TABLE = {
   name: 'BodyRecordBean',
   columns: {
     id: integer,
-    /** Body item: 1 height, 2 weight, 3 chest, 4 waist, 5 hips, 6 upper arm, 7 thigh, 8 calf. */
+    /** Body item, 1 to 8: the body items' table (pages/home/body_data/body_items.ts) names each. */
     type: requiredInteger,
     /** "yyyy-MM-dd" */
     date: text,
