@@ -37,7 +37,10 @@ export interface TestApp {
   readonly storage: MemoryStorage;
 }
 
-/** Sets up the asked-for parts of the app once for a test file, in the order the app starts them. */
+/**
+ * Sets up the asked-for parts of the app, in the order the app starts them: once for a test file
+ * (`beforeAll`), or before each test where each wants fresh preferences. The store opens once.
+ */
 export async function setUpTestApp(parts: TestAppParts): Promise<TestApp> {
   if (parts.productConfig) GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
   if (parts.adEvents) GroMoreUtils.instance.eventListener();
