@@ -22,7 +22,7 @@ export interface TestAppParts {
   preferences?: boolean;
   /** The record store on an in-memory database. */
   store?: boolean;
-  /** The simulated host on the app's messenger, with these settings over the defaults. */
+  /** The simulated host on the app's messenger, with these settings over the defaults (`{}`: none). */
   host?: Partial<HostSettings>;
   /** Screens the tests open; their code is loaded first, so that they open at once. */
   routes?: readonly RouteDefinition[];
