@@ -1,20 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
+import { checkoutRoot as root, sourceFiles } from '../unit_test_support/source_files';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const drawable = join(root, 'public/packages/channel_oxna/assets/drawable');
 // A whole picture name in quotes; names built from pieces (`${icon}_select.png`) are not whole.
 const PICTURE_LITERAL = /(['"`])([^'"`\s${}]+\.png)\1/g;
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 it('every picture named in the code has its file', () => {
   const missing: string[] = [];

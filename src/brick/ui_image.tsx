@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { type Color, cssColor } from '../style/color';
+import { kAppImageErrorColor } from '../style/palette';
 import { brickImageUrl } from './brick_image_url';
 import { cornerRadii, cssCorners } from './decoration';
 import type { BoxFit } from './geometry';
@@ -27,7 +28,7 @@ const backgroundSize: Record<BoxFit, string> = {
   scaleDown: 'contain',
 };
 
-const ERROR_ICON_COLOR = 0xffe2c4c4;
+const ERROR_ICON_COLOR = kAppImageErrorColor;
 const ERROR_ICON_PATH =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
 

@@ -1,12 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../tests/support/settle';
-import { GroMoreUtils } from '../ad_bridge/gromore_utils';
-import { GlobalConfig } from '../config/global_config';
-import { ProductFlavorType } from '../config/product_config';
 import { DEFAULT_SETTINGS } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger } from '../platform/channels/messenger';
+import { setUpTestApp } from '../unit_test_support/test_app';
 import { AdUtil } from '../utils/ad_util';
 import { UserRole } from '../utils/user_role';
 import { AdBaseController } from './ad_base_controller';
@@ -41,9 +39,8 @@ function recorder() {
 }
 
 describe('AdBaseController', () => {
-  beforeAll(() => {
-    GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
-    GroMoreUtils.instance.eventListener();
+  beforeAll(async () => {
+    await setUpTestApp({ productConfig: true, adEvents: true });
   });
 
   beforeEach(() => {

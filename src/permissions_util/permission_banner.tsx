@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../platform/screen/scaling';
 import { useSystemInsets } from '../platform/screen/system_insets';
-import { cssColor } from '../style/color';
+import { cssColor, white } from '../style/color';
+import { kAppBannerColor } from '../style/palette';
 import type { PermissionModel } from './permission_model';
 
-const BANNER_COLOR = 0xff303030;
+const BANNER_COLOR = kAppBannerColor;
 
 /** The explanation shown above the system prompt while it asks for a permission. */
 export function PermissionBanner({ model }: { model: PermissionModel }): ReactNode {
@@ -18,7 +19,7 @@ export function PermissionBanner({ model }: { model: PermissionModel }): ReactNo
         padding: w(16),
         borderRadius: w(10),
         backgroundColor: cssColor(BANNER_COLOR),
-        color: '#fff',
+        color: cssColor(white),
       }}
     >
       <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 700 }}>{model.name}使用说明</h2>

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../tests/support/memory_storage';
 import { GlobalConfig } from '../config/global_config';
 import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
@@ -7,6 +6,7 @@ import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger } from '../platform/channels/messenger';
 import { BannerOverlay } from '../platform/overlays/banner_overlay';
 import { Preferences } from '../platform/services/preferences';
+import { setUpTestApp } from '../unit_test_support/test_app';
 import { PermissionsUtil } from './permissions_util';
 
 const model = GlobalConfig.permissionList[0];
@@ -31,7 +31,7 @@ async function request(
 describe('PermissionsUtil.reqPermission', () => {
   beforeEach(async () => {
     vi.restoreAllMocks();
-    await Preferences.open(new MemoryStorage());
+    await setUpTestApp({ preferences: true });
   });
 
   it('is the activity permission with its texts', () => {

@@ -14,3 +14,93 @@ export const kAppSubTextColor: Color = kAppColor('#666666');
 export const kAppSub2TextColor: Color = kAppColor('#999999');
 /** Page background. */
 export const kAppBcgColor: Color = 0xfff8f8f8;
+
+// The app's purple buttons and controls.
+
+/** Start of the purple button gradient; the purple of the segmented controls and plan cards. */
+export const kAppButtonStartColor: Color = kAppColor('#FF864AF1');
+/** End of the purple button gradient; a picked habit icon's frame. */
+export const kAppButtonEndColor: Color = kAppColor('#FF6E23F8');
+
+// Texts.
+
+/** Headings and row texts on light surfaces. */
+export const kAppTitleTextColor: Color = kAppColor('#FF333333');
+/** Unselected segments and the live workout's target line. */
+export const kAppGreyTextColor: Color = kAppColor('#FF848484');
+/** Day counts and subtitles on the habit and workout tabs. */
+export const kAppMutedTextColor: Color = kAppColor('#FFB2B7C3');
+/** The habit tab's heading. */
+export const kAppHabitHeadingColor: Color = kAppColor('#FF0B0339');
+/** The workout tab's card titles. */
+export const kAppCardTitleColor: Color = kAppColor('#FF1D1D1F');
+/** The settings tab's greeting. */
+export const kAppGreetingColor: Color = kAppColor('#FF8A8A8A');
+/** A target's unit in the target sheet. */
+export const kAppUnitTextColor: Color = kAppColor('#FF83827D');
+/** A recorded value on the body data screen. */
+export const kAppBodyValueColor: Color = kAppColor('#979797');
+/** The contact dialog's hint. */
+export const kAppHintTextColor: Color = kAppColor('#FFC3C2C2');
+/** A failure told in a dialog. */
+export const kAppErrorTextColor: Color = kAppColor('#FFE5484D');
+/** Links in the consent sheet. */
+export const kAppLinkColor: Color = kAppColor('#FF3073FF');
+/** The consent sheet's closing note. */
+export const kAppNoteTextColor: Color = kAppColor('#FFCCCCCC');
+/** Subtitles of the consent sheet's permission list. */
+export const kAppCaptionColor: Color = kAppColor('#6B6E75');
+/** The splash's loading text and progress bar. */
+export const kAppSplashBlueColor: Color = kAppColor('#FF2991FF');
+/** The about screen: the app's name, its version, a row's value and a link. */
+export const kAppAboutNameColor: Color = kAppColor('#FF333330');
+export const kAppAboutVersionColor: Color = kAppColor('#FF949494');
+export const kAppAboutValueColor: Color = kAppColor('#FF898989');
+export const kAppAboutLinkColor: Color = kAppColor('#FF1A6FD1');
+
+// Icons, lines and marks.
+
+/** Close icons, and a wheel's rows away from its centre. */
+export const kAppQuietColor: Color = kAppColor('#FFD5D5D5');
+/** Thin borders of outlined buttons. */
+export const kAppBorderColor: Color = kAppColor('#FFDFDFDF');
+/** The gallery's tint of the pictures shown as masks. */
+export const kAppGalleryTintColor: Color = kAppColor('#FFEDEDED');
+/** The icon of a picture that failed to load. */
+export const kAppImageErrorColor: Color = 0xffe2c4c4;
+/** The guide's accent bar. */
+export const kAppGuideOrangeColor: Color = kAppColor('#FFFF9254');
+/** The body ruler's heading and its ticks. */
+export const kAppRulerHeadingColor: Color = kAppColor('#FF7228F7');
+export const kAppRulerTickColor: Color = kAppColor('#FF9CA7BE');
+/** The stopwatch and countdown rings (pink, blue, purple) and their track. */
+export const kAppRingPinkColor: Color = kAppColor('FFFF89E2');
+export const kAppRingBlueColor: Color = kAppColor('#FF8FC9FF');
+export const kAppRingPurpleColor: Color = kAppColor('#FF7B56FF');
+export const kAppRingTrackColor: Color = kAppColor('#FFAF98FF');
+/** The week's charts: the bars and line, and the grid. */
+export const kAppChartColor: Color = kAppColor('#FF7451FF');
+export const kAppChartGridColor: Color = 0x0d000000;
+/** The workout tab's card shadow. */
+export const kAppCardShadowColor: Color = 0x145028a0;
+
+// Surfaces.
+
+/** The tab bar. */
+export const kAppTabBarColor: Color = kAppColor('#FFF2EBFF');
+/** The activity-permission banner. */
+export const kAppBannerColor: Color = 0xff303030;
+/** The splash's progress track. */
+export const kAppProgressTrackColor: Color = kAppColor('#FFD7E5FF');
+/** Panels on the about screen. */
+export const kAppPanelColor: Color = kAppColor('#FFF5F5F8');
+/** The band across the centre of the target sheet's wheel. */
+export const kAppTimeBandColor: Color = kAppColor('#FFF4F1FB');
+/** Page backgrounds: the habit pages, the workout pages, records and body data, settings, statistics. */
+export const kAppHabitPageColor: Color = 0xfff3efff;
+export const kAppSportPageColor: Color = 0xfff3eefe;
+export const kAppRecordPageColor: Color = 0xfff7f7f7;
+export const kAppSettingPageColor: Color = 0xfff5f5f7;
+export const kAppStatisticsPageColor: Color = 0xff8c55f2;
+/** The dimming over the countdown's picture. */
+export const kAppCountDownShadeColor: Color = 0xb3000000;

@@ -3,8 +3,8 @@ import { UIImage } from '../brick/ui_image';
 import { useNavEntry, useRefusedBack } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
-import { cssColor, kAppColor } from '../style/color';
-import { kAppTextColor } from '../style/palette';
+import { cssColor } from '../style/color';
+import { kAppBorderColor, kAppQuietColor, kAppTextColor } from '../style/palette';
 import { AdUtil } from './ad_util';
 import type { ConfirmDialogOptions } from './dialog_util';
 import { UserRole } from './user_role';
@@ -61,7 +61,7 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
           <div className="confirm-dialog-close">
             <UIImage
               assetName="icon_close_grey.png"
-              imageColor={kAppColor('#FFD5D5D5')}
+              imageColor={kAppQuietColor}
               width={w(46)}
               height={w(46)}
               padding={{ top: 0, bottom: 0, left: w(16), right: w(16) }}
@@ -80,7 +80,7 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
           <button
             type="button"
             className="confirm-dialog-cancel"
-            style={{ ...pill, border: `${w(1)}px solid ${cssColor(kAppColor('#FFDFDFDF'))}` }}
+            style={{ ...pill, border: `${w(1)}px solid ${cssColor(kAppBorderColor)}` }}
             onClick={() => {
               close();
               props.cancelAction?.();

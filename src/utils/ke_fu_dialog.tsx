@@ -6,13 +6,19 @@ import { GlobalConfig } from '../config/global_config';
 import { useNavEntry } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
-import { black, cssColor, kAppColor } from '../style/color';
+import { black, cssColor } from '../style/color';
 import { setData } from './extension/string_extension';
 import { showToast } from './toast_util';
 import './ke_fu_dialog.css';
+import {
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppErrorTextColor,
+  kAppHintTextColor,
+} from '../style/palette';
 
-const HINT_COLOR = kAppColor('#FFC3C2C2');
-const FAILURE_COLOR = kAppColor('#FFE5484D');
+const HINT_COLOR = kAppHintTextColor;
+const FAILURE_COLOR = kAppErrorTextColor;
 
 function KeFuDialog({ qq }: { qq: string }): ReactNode {
   const entry = useNavEntry();
@@ -63,8 +69,8 @@ function KeFuDialog({ qq }: { qq: string }): ReactNode {
           height={w(46)}
           fontSize={sp(15)}
           margin={EdgeInsets.only({ top: w(6) })}
-          gradientStartColor={kAppColor('#FF864AF1')}
-          gradientEndColor={kAppColor('#FF6E23F8')}
+          gradientStartColor={kAppButtonStartColor}
+          gradientEndColor={kAppButtonEndColor}
         />
       </div>
     </section>

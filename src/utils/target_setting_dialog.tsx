@@ -5,8 +5,8 @@ import { UISolidButton } from '../brick/ui_solid_button';
 import { useNavEntry, useRefusedBack } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
-import { cssColor, kAppColor } from '../style/color';
-import { kAppTextColor } from '../style/palette';
+import { cssColor, white } from '../style/color';
+import { kAppButtonEndColor, kAppButtonStartColor, kAppQuietColor, kAppTextColor } from '../style/palette';
 
 interface TargetSettingDialogProps {
   panel: ReactNode;
@@ -25,7 +25,7 @@ function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): Re
       style={{
         width: `calc(100% - ${2 * w(30)}px)`,
         borderRadius: w(16),
-        background: '#fff',
+        background: cssColor(white),
         paddingBottom: w(20),
       }}
     >
@@ -45,7 +45,7 @@ function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): Re
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
           <UIImage
             assetName="icon_close_grey.png"
-            imageColor={kAppColor('#FFD5D5D5')}
+            imageColor={kAppQuietColor}
             width={w(54)}
             height={w(54)}
             padding={EdgeInsets.all(w(17))}
@@ -59,8 +59,8 @@ function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): Re
         text="确定"
         height={w(48)}
         margin={EdgeInsets.only({ left: w(24), right: w(24), top: w(16) })}
-        gradientStartColor={kAppColor('#FF864AF1')}
-        gradientEndColor={kAppColor('#FF6E23F8')}
+        gradientStartColor={kAppButtonStartColor}
+        gradientEndColor={kAppButtonEndColor}
         onTap={() => {
           close();
           onConfirm();

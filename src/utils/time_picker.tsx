@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { sp, w } from '../platform/screen/scaling';
 import { useSystemInsets } from '../platform/screen/system_insets';
-import { type Color, cssColor, kAppColor, white } from '../style/color';
-import { kAppTextColor } from '../style/palette';
+import { type Color, cssColor, white } from '../style/color';
+import { kAppSub2TextColor, kAppTextColor } from '../style/palette';
 import { WheelList, type WheelListHandle } from '../widgets/wheel_list';
 import { TimeData } from './time_data';
 import './time_picker.css';
@@ -18,7 +18,7 @@ const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const BAND_HEIGHT = 36;
 const WHEEL_WIDTH = 64;
-const OTHER_ROW_COLOR = kAppColor('#999999');
+const OTHER_ROW_COLOR = kAppSub2TextColor;
 
 export interface TimePickerProps {
   /** The time the wheels open on; none means 0:0:0. */

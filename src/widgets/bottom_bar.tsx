@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { brickImageUrl } from '../brick/brick_image_url';
 import { dp, h } from '../platform/screen/scaling';
 import { useSystemInsets } from '../platform/screen/system_insets';
-import { cssColor, kAppColor } from '../style/color';
+import { cssColor } from '../style/color';
 import { cssTextStyle, type TextStyle } from '../style/text_style';
 import './bottom_bar.css';
+import { kAppTabBarColor } from '../style/palette';
 
 /** One tab of the bottom bar. */
 export interface BottomBarItem {
@@ -23,7 +24,7 @@ export interface BottomBarProps {
   items: readonly BottomBarItem[];
 }
 
-const PANEL_COLOR = kAppColor('#FFF2EBFF');
+const PANEL_COLOR = kAppTabBarColor;
 
 /** Space under the panel: clear of the system's gesture bar when there is one. */
 function bottomBarSpacing(bottomInset: number): number {

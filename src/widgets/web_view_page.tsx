@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../platform/screen/scaling';
-import { cssColor, kAppColor } from '../style/color';
+import { cssColor } from '../style/color';
 import { MyAppBar } from './my_app_bar';
 import type { WebViewLogic } from './web_view_logic';
 import './web_view_page.css';
+import { kAppBcgColor, kAppSubTextColor } from '../style/palette';
 
-const LINE_COLOR = 0xfff8f8f8;
+const LINE_COLOR = kAppBcgColor;
 
 /**
  * The frame may run its page's scripts, submit its forms and open sandboxed pop-ups, nothing more:
@@ -22,7 +23,7 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }): ReactNode {
       <button
         type="button"
         className="web-view-open"
-        style={{ fontSize: sp(13), padding: `0 ${w(12)}px`, color: cssColor(kAppColor('#FF666666')) }}
+        style={{ fontSize: sp(13), padding: `0 ${w(12)}px`, color: cssColor(kAppSubTextColor) }}
         onClick={() => logic.onOpenInBrowser()}
       >
         浏览器打开

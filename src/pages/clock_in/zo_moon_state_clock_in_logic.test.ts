@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/support/memory_storage';
 import { settle } from '../../../tests/support/settle';
 import { recordToasts } from '../../../tests/support/toasts';
 import {
   MoonStateRecordBean,
   type MoonStateRecordFields,
 } from '../../db_manager/bean/moon_state_record_bean';
-import { MemoryConnection } from '../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../db_manager/db/sql_connection';
-import { createSimulatedHost } from '../../host/simulated';
-import { DEFAULT_SETTINGS } from '../../host/simulated/host_settings';
 import type { SimulatedHost } from '../../host/simulated/simulated_host';
-import { messenger } from '../../platform/channels/messenger';
 import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { Preferences } from '../../platform/services/preferences';
+import { setUpTestApp } from '../../unit_test_support/test_app';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoMoonStateAddLogic } from './moon_state_add/zo_moon_state_add_logic';
 import { zoMoonStateAddRoute } from './moon_state_add/zo_moon_state_add_route';
@@ -77,19 +73,13 @@ async function editScreen(): Promise<{ screen: ZoMoonStateEditLogic; done: Promi
 }
 
 beforeAll(async () => {
-  await DBUtils.initDB(async () => {
-    connection = await MemoryConnection.open();
-    return connection;
-  });
-  host = createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, ads: 'never', onlySplashAd: true });
-  await Preferences.open(new MemoryStorage());
-  // The screens' code comes on demand: loaded first, their routes open at once.
-  await Promise.all([zoMoonStateAddRoute.code.preload(), zoMoonStateEditRoute.code.preload()]);
-  // A page below the habit screens, as "/main" is in the app.
-  navigator.configure({
-    routes: [{ name: '/base', build: () => null }, zoMoonStateAddRoute, zoMoonStateEditRoute],
-  });
-  void navigator.open('/base');
+  ({ connection, host } = await setUpTestApp({
+    store: true,
+    host: { ads: 'never', onlySplashAd: true },
+    preferences: true,
+    routes: [zoMoonStateAddRoute, zoMoonStateEditRoute],
+    baseRoute: '/base',
+  }));
 });
 
 beforeEach(async () => {

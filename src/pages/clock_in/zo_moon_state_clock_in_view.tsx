@@ -7,7 +7,13 @@ import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { dp, sp } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
-import { cssColor, kAppColor } from '../../style/color';
+import { cssColor, white } from '../../style/color';
+import {
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppHabitHeadingColor,
+  kAppMutedTextColor,
+} from '../../style/palette';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
@@ -15,10 +21,10 @@ import { MoonStateCard } from './moon_state_card';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
 import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
 
-const HEADING_COLOR = cssColor(kAppColor('#FF0B0339'));
-const DAYS_COLOR = cssColor(kAppColor('#FFB2B7C3'));
-const BUTTON_START = kAppColor('#FF864AF1');
-const BUTTON_END = kAppColor('#FF6E23F8');
+const HEADING_COLOR = cssColor(kAppHabitHeadingColor);
+const DAYS_COLOR = cssColor(kAppMutedTextColor);
+const BUTTON_START = kAppButtonStartColor;
+const BUTTON_END = kAppButtonEndColor;
 
 function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNode {
   return (
@@ -121,7 +127,7 @@ export function ZoMoonStateClockInView(): ReactNode {
             width: dp(54),
             height: dp(36),
             borderRadius: dp(10),
-            background: '#fff',
+            background: cssColor(white),
             color: HEADING_COLOR,
             fontSize: sp(14),
             fontWeight: 700,

@@ -4,8 +4,9 @@ import { UISolidButton } from '../../brick/ui_solid_button';
 import { useNavEntry } from '../../platform/navigation/entry_context';
 import { navigator } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../style/color';
+import { cssColor } from '../../style/color';
 import './recommend_drink_sheet.css';
+import { kAppSub2TextColor, kAppSubTextColor, kAppTitleTextColor } from '../../style/palette';
 
 /** Opens the drink recommendation; `onPressed` runs when its button has closed it. */
 export function showRecommendDrinkSheet(onPressed: () => void): Promise<unknown> {
@@ -26,7 +27,7 @@ export function RecommendDrinkSheet({ onPressed }: { onPressed: () => void }): R
           padding: `0 ${w(24)}px`,
         }}
       >
-        <h2 style={{ fontSize: sp(20), color: cssColor(kAppColor('#FF333333')) }}>推荐喝水量</h2>
+        <h2 style={{ fontSize: sp(20), color: cssColor(kAppTitleTextColor) }}>推荐喝水量</h2>
       </div>
       <div className="drink-sheet-body" style={{ padding: `0 ${w(30)}px ${h(24)}px` }}>
         <div
@@ -37,8 +38,8 @@ export function RecommendDrinkSheet({ onPressed }: { onPressed: () => void }): R
             padding: `0 ${w(24)}px`,
           }}
         >
-          <span style={{ fontSize: sp(14), color: cssColor(kAppColor('#FF666666')) }}>每日饮水</span>
-          <span style={{ fontSize: sp(32), fontWeight: 700, color: cssColor(kAppColor('#FF333333')) }}>
+          <span style={{ fontSize: sp(14), color: cssColor(kAppSubTextColor) }}>每日饮水</span>
+          <span style={{ fontSize: sp(32), fontWeight: 700, color: cssColor(kAppTitleTextColor) }}>
             1800
             <small style={{ fontSize: sp(14), fontWeight: 400, marginLeft: w(4) }}>ml</small>
           </span>
@@ -46,7 +47,7 @@ export function RecommendDrinkSheet({ onPressed }: { onPressed: () => void }): R
         <p
           style={{
             fontSize: sp(13),
-            color: cssColor(kAppColor('#FF999999')),
+            color: cssColor(kAppSub2TextColor),
             margin: `${h(16)}px 0 ${h(24)}px`,
           }}
         >

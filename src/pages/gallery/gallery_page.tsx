@@ -12,9 +12,13 @@ import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { SystemInsets, useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
-import { type Color, cssColor, kAppColor, white } from '../../style/color';
+import { type Color, cssColor, white } from '../../style/color';
 import {
   kAppBcgColor,
+  kAppBorderColor,
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppGalleryTintColor,
   kAppLeftColor,
   kAppRightColor,
   kAppSub2TextColor,
@@ -114,8 +118,8 @@ function Bricks(): ReactNode {
               width={w(96)}
               height={w(56)}
               radius={12}
-              gradientStartColor={kAppColor('#FF864AF1')}
-              gradientEndColor={kAppColor('#FF6E23F8')}
+              gradientStartColor={kAppButtonStartColor}
+              gradientEndColor={kAppButtonEndColor}
               gradientBegin={Alignment.topCenter}
               gradientEnd={Alignment.bottomCenter}
             />
@@ -126,7 +130,7 @@ function Bricks(): ReactNode {
               height={w(56)}
               radius={12}
               borderWidth={1}
-              borderColor={kAppColor('#FFDFDFDF')}
+              borderColor={kAppBorderColor}
             />
           </Sample>
           <Sample name="背景图">
@@ -273,8 +277,8 @@ function Bricks(): ReactNode {
           <UISolidButton
             text="已阅读并同意"
             fontSize={sp(14)}
-            gradientStartColor={kAppColor('#FF864AF1')}
-            gradientEndColor={kAppColor('#FF6E23F8')}
+            gradientStartColor={kAppButtonStartColor}
+            gradientEndColor={kAppButtonEndColor}
             height={w(44)}
             radius={8}
             margin={EdgeInsets.symmetric({ horizontal: w(20) })}
@@ -293,7 +297,7 @@ function Bars(): ReactNode {
     selectedIcon: `${icon}_select.png`,
     defaultIcon: `${icon}_default.png`,
     selectedTextStyle: { fontSize: sp(10), fontWeight: 700, color: kAppThemeColor },
-    defaultTextStyle: { fontSize: sp(10), color: kAppColor('#FF666666') },
+    defaultTextStyle: { fontSize: sp(10), color: kAppSubTextColor },
     iconWidth: w(22),
     iconHeight: h(22),
     onTap: setSelected,
@@ -420,7 +424,7 @@ function Pictures(): ReactNode {
               width={w(72)}
               height={w(72)}
               fit="contain"
-              color={kAppColor('#FFEDEDED')}
+              color={kAppGalleryTintColor}
               radius={6}
             />
           </Sample>

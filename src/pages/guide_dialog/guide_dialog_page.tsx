@@ -6,13 +6,14 @@ import { registry } from '../../platform/framework/registry';
 import { useNavEntry, useRefusedBack } from '../../platform/navigation/entry_context';
 import { navigator } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
-import { cssColor, kAppColor, white, withOpacity } from '../../style/color';
+import { cssColor, white, withOpacity } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdBox } from '../../widgets/feed_ad_box';
 import { ZoMainLogic } from '../main/zo_main_logic';
 import { GUIDE_COUNTDOWN_START, GuideDialogLogic } from './guide_dialog_logic';
 import './guide_dialog_page.css';
+import { kAppGuideOrangeColor, kAppSubTextColor, kAppTitleTextColor } from '../../style/palette';
 
 export interface GuideDialogProps {
   /** Given the way to count 3, 2, 1 again (while the dialog is still open), for when the start's video fails. */
@@ -87,9 +88,7 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
             backgroundImage: `url("${brickImageUrl('icon_guide_dialog_bg.png')}")`,
           }}
         >
-          <h2
-            style={{ margin: 0, fontSize: sp(24), fontWeight: 700, color: cssColor(kAppColor('#FF333333')) }}
-          >
+          <h2 style={{ margin: 0, fontSize: sp(24), fontWeight: 700, color: cssColor(kAppTitleTextColor) }}>
             {'您还未开启今日\n的运动生涯'}
           </h2>
           <div
@@ -98,10 +97,10 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
               width: w(32),
               height: h(4),
               margin: `${h(10)}px 0`,
-              background: cssColor(kAppColor('#FFFF9254')),
+              background: cssColor(kAppGuideOrangeColor),
             }}
           />
-          <div style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(kAppColor('#FF666666')) }}>
+          <div style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(kAppSubTextColor) }}>
             让我们动起来吧!
           </div>
           <button

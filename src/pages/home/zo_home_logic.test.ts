@@ -1,16 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../tests/support/settle';
-import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
-import { GlobalConfig } from '../../config/global_config';
-import { ProductFlavorType } from '../../config/product_config';
 import { BodyRecordBean } from '../../db_manager/bean/body_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
-import { MemoryConnection } from '../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../db_manager/db/sql_connection';
-import { DEFAULT_SETTINGS } from '../../host/simulated/host_settings';
-import { createSimulatedHost } from '../../host/simulated/index';
-import { messenger } from '../../platform/channels/messenger';
 import { navigator } from '../../platform/navigation/navigator';
+import { setUpTestApp } from '../../unit_test_support/test_app';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoHomeLogic } from './zo_home_logic';
 
@@ -33,13 +27,12 @@ async function startedLogic(): Promise<ZoHomeLogic> {
 
 describe('ZoHomeLogic', () => {
   beforeAll(async () => {
-    GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
-    GroMoreUtils.instance.eventListener();
-    createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, ads: 'never', onlySplashAd: true });
-    await DBUtils.initDB(async () => {
-      connection = await MemoryConnection.open();
-      return connection;
-    });
+    ({ connection } = await setUpTestApp({
+      productConfig: true,
+      adEvents: true,
+      host: { ads: 'never', onlySplashAd: true },
+      store: true,
+    }));
   });
 
   beforeEach(async () => {

@@ -1,13 +1,14 @@
 import { LogUtil } from '../../ad_bridge/log_util';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
-import { NaviModel } from '../../model/navi_model';
+import type { NaviModel } from '../../model/navi_model';
 import { Observable } from '../../platform/framework/observable';
 import { navigator } from '../../platform/navigation/navigator';
 import { DBUtils } from '../../utils/db_utils';
 import { sumOf } from '../../utils/extension/list_extension';
 import { parseDecimal, parseInteger } from '../../utils/parse_number';
 import { uuidV4 } from '../../utils/uuid';
+import { bodyTypeOf, createBodyItems, initialBodyValue, isShownOnHome } from './body_data/body_items';
 import { isRecordedBodyValue } from './body_data/recorded_body_value';
 import { ChartPoint } from './chart_point';
 import { dailySums, weekRange } from './week_days';
@@ -15,12 +16,6 @@ import { dailySums, weekRange } from './week_days';
 const DEFAULT_STEP_TARGET = 5000;
 const DEFAULT_CALORIE_TARGET = 500.0;
 const DEFAULT_TIME_TARGET = 3600;
-const DEFAULT_HEIGHT = '165.0';
-const DEFAULT_WEIGHT = '60';
-
-function bodyItem(id: string, title: string, unit: string, value: string | undefined): NaviModel {
-  return new NaviModel({ id, title, unit, value });
-}
 
 /**
  * The home dashboard: today's totals from today's saved workouts (not from the step sensor),
@@ -42,23 +37,12 @@ export class ZoHomeLogic extends AdBaseController {
   readonly bmiNotifier = new Observable<number>(0.0);
   bmi = 0.0;
   /** Height and weight come first: `calcBmi` reads them by position. */
-  readonly bodyItems: NaviModel[] = [
-    bodyItem('1', '身高', 'cm', DEFAULT_HEIGHT),
-    bodyItem('2', '体重', 'kg', DEFAULT_WEIGHT),
-    bodyItem('3', '胸围', 'cm', ''),
-    bodyItem('4', '腰围', 'cm', ''),
-    bodyItem('5', '臀围', 'cm', ''),
-    bodyItem('6', '上臂围', 'cm', ''),
-    bodyItem('7', '大腿围', 'cm', ''),
-    bodyItem('8', '小腿围', 'cm', ''),
-  ];
+  readonly bodyItems: NaviModel[] = createBodyItems({ withInitialValues: true });
 
   override onInit(): void {
     super.onInit();
-    // The home screen has room for four girths: chest and upper arm are left out.
     for (let i = this.bodyItems.length - 1; i >= 0; i--) {
-      const id = this.bodyItems[i].id;
-      if (id === '3' || id === '6') this.bodyItems.splice(i, 1);
+      if (!isShownOnHome(this.bodyItems[i])) this.bodyItems.splice(i, 1);
     }
     void this.onQueryWeekData();
     void this.onQueryTargetData();
@@ -120,12 +104,10 @@ export class ZoHomeLogic extends AdBaseController {
   /** The latest measurement of each body item, one after the other, then the BMI. */
   async onQueryBodyData(): Promise<void> {
     for (const item of this.bodyItems) {
-      const record = await DBUtils.daoBodyRecord.queryLastRecordByType(parseInteger(item.id ?? '0'));
+      const record = await DBUtils.daoBodyRecord.queryLastRecordByType(bodyTypeOf(item));
       // A stored "0" marks a cleared item: it reads as not recorded.
       const stored = isRecordedBodyValue(record?.bodyValue) ? record?.bodyValue : undefined;
-      if (item.id === '1' && stored === undefined) item.value = DEFAULT_HEIGHT;
-      else if (item.id === '2' && stored === undefined) item.value = DEFAULT_WEIGHT;
-      else item.value = stored;
+      item.value = stored ?? initialBodyValue(item);
     }
     this.calcBmi();
     this.update(['idBodyData']);

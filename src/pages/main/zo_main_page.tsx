@@ -4,8 +4,8 @@ import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../style/color';
-import { kAppBcgColor, kAppThemeColor } from '../../style/palette';
+import { cssColor } from '../../style/color';
+import { kAppBcgColor, kAppSubTextColor, kAppThemeColor } from '../../style/palette';
 import { BottomBar } from '../../widgets/bottom_bar';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -53,7 +53,7 @@ function TabPages({ logic, pages }: { logic: ZoMainLogic; pages: readonly ReactN
   );
 }
 
-const GREY = kAppColor('#FF666666');
+const GREY = kAppSubTextColor;
 
 function TabBar({ logic }: { logic: ZoMainLogic }): ReactNode {
   useRegion(logic, 'bottomBar');

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/support/memory_storage';
-import { GlobalConfig } from '../../config/global_config';
-import { ProductFlavorType } from '../../config/product_config';
+import type { MemoryStorage } from '../../../tests/support/memory_storage';
 import { navigator } from '../../platform/navigation/navigator';
-import { Preferences } from '../../platform/services/preferences';
+import { setUpTestApp } from '../../unit_test_support/test_app';
 import { ZoSettingLogic } from './zo_setting_logic';
 
 describe('ZoSettingLogic', () => {
@@ -11,9 +9,7 @@ describe('ZoSettingLogic', () => {
   let opened: { name: string; argument: unknown }[];
 
   beforeEach(async () => {
-    storage = new MemoryStorage();
-    await Preferences.open(storage);
-    GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
+    ({ storage } = await setUpTestApp({ preferences: true, productConfig: true }));
     opened = [];
     const recorded = (name: string) => ({
       name,

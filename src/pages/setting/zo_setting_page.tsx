@@ -6,14 +6,15 @@ import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
-import { black, cssColor, kAppColor } from '../../style/color';
+import { black, cssColor } from '../../style/color';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { SETTING_TAB_INDEX } from '../main/zo_main_logic';
 import { ZoSettingLogic } from './zo_setting_logic';
 import './zo_setting_page.css';
+import { kAppGreetingColor, kAppTitleTextColor } from '../../style/palette';
 
-const ROW_TEXT_COLOR = kAppColor('#FF333333');
-const GREETING_COLOR = kAppColor('#FF8A8A8A');
+const ROW_TEXT_COLOR = kAppTitleTextColor;
+const GREETING_COLOR = kAppGreetingColor;
 /** Space between two rows of a card. */
 const ROW_GAP = 9;
 

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { LazyPage, lazyView } from '../../platform/framework/lazy_view';
 import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
+import { cssColor } from '../../style/color';
+import { kAppSettingPageColor } from '../../style/palette';
 import { SETTING_TAB_INDEX, ZoMainLogic } from '../main/zo_main_logic';
 import { ZoSettingLogic } from './zo_setting_logic';
 
 const settingPage = lazyView(() => import('./zo_setting_page').then((module) => module.ZoSettingPage));
 
 /** The page's own background colour, shown while its code arrives. */
-const PAGE_COLOUR = '#f5f5f7';
+const PAGE_COLOUR = cssColor(kAppSettingPageColor);
 
 /** Draws the settings page from the first time its tab is opened; its code loads then. */
 function ZoSettingTab(): ReactNode {

@@ -7,12 +7,18 @@ import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
-import { cssColor, kAppColor } from '../../style/color';
+import { cssColor } from '../../style/color';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { SplashLogic } from './splash_logic';
 import './splash_page.css';
+import {
+  kAppProgressTrackColor,
+  kAppSplashBlueColor,
+  kAppTextColor,
+  kAppTitleTextColor,
+} from '../../style/palette';
 
-const BLUE = cssColor(kAppColor('#FF2991FF'));
+const BLUE = cssColor(kAppSplashBlueColor);
 
 export const splashRoute: RouteDefinition = {
   name: '/splash',
@@ -36,7 +42,7 @@ export function SplashPage(): ReactNode {
     >
       <p
         className="splash-tagline"
-        style={{ marginTop: h(508), fontSize: sp(20), color: cssColor(kAppColor('#FF333333')) }}
+        style={{ marginTop: h(508), fontSize: sp(20), color: cssColor(kAppTitleTextColor) }}
       >
         走路·运动·健康
       </p>
@@ -50,14 +56,14 @@ export function SplashPage(): ReactNode {
           marginTop: w(16),
           width: w(208),
           height: h(8),
-          background: cssColor(kAppColor('#FFD7E5FF')),
+          background: cssColor(kAppProgressTrackColor),
         }}
       >
         <div className="splash-progress-bar" style={{ background: BLUE }} />
       </div>
       <div className="splash-brand" style={{ marginTop: h(37) }}>
         <img src={assetUrl(LAUNCHER_ICON)} alt="" width={w(38)} height={w(38)} style={{ borderRadius: 8 }} />
-        <span style={{ marginLeft: w(13), fontSize: sp(16), color: '#000' }}>
+        <span style={{ marginLeft: w(13), fontSize: sp(16), color: cssColor(kAppTextColor) }}>
           {GlobalConfig.packageInfo.appName}
         </span>
       </div>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../../platform/screen/scaling';
-import { kAppColor, white } from '../../style/color';
+import { white } from '../../style/color';
+import { kAppButtonEndColor, kAppButtonStartColor, kAppGreyTextColor } from '../../style/palette';
 import { SlidingSegmentedControl } from '../../widgets/sliding_segmented_control';
-
-export const PURPLE = kAppColor('#FF864AF1');
 
 interface PurpleSegmentedControlProps {
   label: string;
@@ -20,10 +19,10 @@ export function PurpleSegmentedControl(props: PurpleSegmentedControlProps): Reac
       height={w(44)}
       inset={w(4)}
       fontSize={sp(15)}
-      thumbStartColor={PURPLE}
-      thumbEndColor={kAppColor('#FF6E23F8')}
+      thumbStartColor={kAppButtonStartColor}
+      thumbEndColor={kAppButtonEndColor}
       selectedTextColor={white}
-      textColor={kAppColor('#FF848484')}
+      textColor={kAppGreyTextColor}
       backgroundColor={white}
     />
   );

@@ -10,16 +10,17 @@ import { useObservable, useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
-import { kAppColor, white } from '../../style/color';
+import { cssColor, white } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
 import { SPORT_TAB_INDEX } from '../main/zo_main_logic';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 import './zo_sport_index_view.css';
+import { kAppCardShadowColor, kAppCardTitleColor, kAppMutedTextColor } from '../../style/palette';
 
-const SUBTITLE_COLOR = kAppColor('#FFB2B7C3');
-const TITLE_COLOR = kAppColor('#FF1D1D1F');
+const SUBTITLE_COLOR = kAppMutedTextColor;
+const TITLE_COLOR = kAppCardTitleColor;
 
 function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexLogic }): ReactNode {
   const role = useObservable(AdUtil.instance.userRoleObs);
@@ -36,7 +37,7 @@ function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexL
         backgroundImage: `url("${brickImageUrl(item.icon ?? '')}")`,
         backgroundSize: '100% 100%',
         borderRadius: w(12),
-        boxShadow: `0 ${w(4)}px ${w(14)}px rgb(80 40 160 / 0.08)`,
+        boxShadow: `0 ${w(4)}px ${w(14)}px ${cssColor(kAppCardShadowColor)}`,
       }}
       child={
         <UIColumn mainAxisSize="min" crossAxisAlignment="start">

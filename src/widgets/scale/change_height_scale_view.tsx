@@ -1,13 +1,14 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtil, sp, w } from '../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../style/color';
+import { cssColor } from '../../style/color';
+import { kAppRulerHeadingColor } from '../../style/palette';
 import { doubleText } from '../../utils/extension/double_extension';
 import { parseDecimal } from '../../utils/parse_number';
 import { drawOn, releaseCanvas } from './scale_canvas_drawing';
 import { ScaleScrollController } from './scale_scroll_controller';
 import { ScaleWidget } from './scale_widget';
 
-const HEADER_COLOR = cssColor(kAppColor('#FF7228F7'));
+const HEADER_COLOR = cssColor(kAppRulerHeadingColor);
 /** Space at each side of the ruler. */
 const SIDE_SPACE = 10;
 

@@ -1,7 +1,8 @@
-import { type Color, cssColor, kAppColor } from '../../style/color';
+import { type Color, cssColor } from '../../style/color';
+import { kAppRulerTickColor } from '../../style/palette';
 
 /** Ticks and labels. */
-const SCALE_COLOR = cssColor(kAppColor('#FF9CA7BE'));
+const SCALE_COLOR = cssColor(kAppRulerTickColor);
 /** The centre mark stops this far above the bottom edge, leaving the labels free. */
 const INDICATOR_GAP = 15;
 const INDICATOR_WIDTH = 2;

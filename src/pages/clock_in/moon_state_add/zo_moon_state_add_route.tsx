@@ -1,5 +1,7 @@
 import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
+import { cssColor } from '../../../style/color';
+import { kAppHabitPageColor } from '../../../style/palette';
 
 /**
  * "/moonStateAdd": its result is the new habit (icon and name), or nothing when left by the back
@@ -7,7 +9,7 @@ import { registry } from '../../../platform/framework/registry';
  */
 export const zoMoonStateAddRoute = lazyRoute({
   name: '/moonStateAdd',
-  background: '#f3efff',
+  background: cssColor(kAppHabitPageColor),
   load: () => import('./zo_moon_state_add_view'),
   build: ({ ZoMoonStateAddLogic, ZoMoonStateAddView }) => {
     registry.put(new ZoMoonStateAddLogic());

@@ -6,8 +6,8 @@ import { useObservable } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { dp, sp } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { cssColor, kAppColor, transparent } from '../../../style/color';
-import { kAppTextColor } from '../../../style/palette';
+import { cssColor, transparent } from '../../../style/color';
+import { kAppButtonEndColor, kAppButtonStartColor, kAppTextColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MoonStateBackdrop } from '../moon_state_backdrop';
@@ -15,7 +15,7 @@ import { MAX_NAME_LENGTH, ZoMoonStateAddLogic } from './zo_moon_state_add_logic'
 import './zo_moon_state_add_view.css';
 
 /** The selected icon's border, also where the button's gradient ends. */
-const SELECTED_COLOR = kAppColor('#FF6E23F8');
+const SELECTED_COLOR = kAppButtonEndColor;
 
 function NameField({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
   const name = useObservable(logic.nameController);
@@ -107,7 +107,7 @@ export function ZoMoonStateAddView(): ReactNode {
               height={dp(44)}
               radius={dp(22)}
               fontSize={sp(15)}
-              gradientStartColor={kAppColor('#FF864AF1')}
+              gradientStartColor={kAppButtonStartColor}
               gradientEndColor={SELECTED_COLOR}
               margin={EdgeInsets.only({ top: dp(24), left: dp(13), right: dp(12) })}
               onTap={() => logic.onConfirmToAdd()}

@@ -4,14 +4,15 @@ import { useRegion } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { dp, sp } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { cssColor, kAppColor, transparent } from '../../../style/color';
+import { cssColor, transparent } from '../../../style/color';
+import { kAppSub2TextColor, kAppTextColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MoonStateBackdrop } from '../moon_state_backdrop';
 import { MoonStateCard } from '../moon_state_card';
 import { ZoMoonStateEditLogic } from './zo_moon_state_edit_logic';
 
-const DONE_COLOR = cssColor(kAppColor('#FF999999'));
+const DONE_COLOR = cssColor(kAppSub2TextColor);
 
 function EditList({ logic }: { logic: ZoMoonStateEditLogic }): ReactNode {
   useRegion(logic, 'idMoonStateEditList');
@@ -28,7 +29,14 @@ function EditList({ logic }: { logic: ZoMoonStateEditLogic }): ReactNode {
             >
               <UIImage assetName="ic_delete.png" width={dp(20)} height={dp(20)} />
             </button>
-            <span style={{ marginLeft: dp(16), color: '#000', fontSize: sp(15), fontWeight: 700 }}>
+            <span
+              style={{
+                marginLeft: dp(16),
+                color: cssColor(kAppTextColor),
+                fontSize: sp(15),
+                fontWeight: 700,
+              }}
+            >
               {row.title}
             </span>
           </MoonStateCard>

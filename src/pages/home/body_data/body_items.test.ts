@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { bodyRecordOf, createBodyItems, loadLatestBodyValues } from './body_items';
 import { isRecordedBodyValue } from './recorded_body_value';
@@ -10,10 +10,7 @@ let connection: SqlConnection;
 
 describe('body items', () => {
   beforeAll(async () => {
-    await DBUtils.initDB(async () => {
-      connection = await MemoryConnection.open();
-      return connection;
-    });
+    ({ connection } = await setUpTestApp({ store: true }));
   });
 
   beforeEach(async () => {

@@ -9,6 +9,8 @@ import { BodyDataLogic } from './body_data_logic';
 import { BodyItemIcon } from './body_item_icon';
 import { isRecordedBodyValue } from './recorded_body_value';
 import './body_data_page.css';
+import { cssColor } from '../../../style/color';
+import { kAppSub2TextColor } from '../../../style/palette';
 
 /** One item: its value (bold, no unit) with edit and delete, or 未记录 with add; a tap elsewhere edits. */
 function BodyItemRow({ logic, item }: { logic: BodyDataLogic; item: NaviModel }): ReactNode {
@@ -30,7 +32,7 @@ function BodyItemRow({ logic, item }: { logic: BodyDataLogic; item: NaviModel })
               className="body-data-row-value"
               style={{ textAlign: 'right', fontWeight: recorded ? 700 : 400 }}
             >
-              {recorded ? item.value : <span style={{ color: '#999999' }}>未记录</span>}
+              {recorded ? item.value : <span style={{ color: cssColor(kAppSub2TextColor) }}>未记录</span>}
             </span>
             {/* The icons do their own action, not the row's as well. */}
             {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only stops the click from reaching the row */}

@@ -5,13 +5,14 @@ import type { NaviModel } from '../../../model/navi_model';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { dp, ScreenUtil, sp, w } from '../../../platform/screen/scaling';
-import { transparent } from '../../../style/color';
+import { cssColor, transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BodyItemIcon } from './body_item_icon';
 import { NewBodyDataLogic } from './new_body_data_logic';
 import { isRecordedBodyValue } from './recorded_body_value';
 import './body_data_page.css';
+import { kAppBodyValueColor, kAppSub2TextColor } from '../../../style/palette';
 
 const ROW_HEIGHT = 44;
 
@@ -36,7 +37,7 @@ function BodyItemRow({ logic, item }: { logic: NewBodyDataLogic; item: NaviModel
             <span className="body-data-row-title">{item.title}</span>
             {recorded ? (
               <>
-                <span className="body-data-row-value" style={{ color: '#979797' }}>
+                <span className="body-data-row-value" style={{ color: cssColor(kAppBodyValueColor) }}>
                   {item.value}
                   {item.unit}
                 </span>
@@ -45,7 +46,7 @@ function BodyItemRow({ logic, item }: { logic: NewBodyDataLogic; item: NaviModel
               </>
             ) : (
               <>
-                <span className="body-data-row-value" style={{ color: '#999999' }}>
+                <span className="body-data-row-value" style={{ color: cssColor(kAppSub2TextColor) }}>
                   未记录
                 </span>
                 <BodyItemIcon kind="add" title={item.title} onTap={() => logic.onItemClick(item)} />

@@ -14,6 +14,7 @@ import {
 } from 'chart.js';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type Color, cssColor, withOpacity } from '../../../style/color';
+import { kAppChartGridColor } from '../../../style/palette';
 import type { ChartPoint } from '../chart_point';
 
 // Only what the two week charts draw, so the chart chunk stays small.
@@ -48,7 +49,7 @@ function axes(style: WeekChartStyle) {
       suggestedMax: 10,
       // Headroom, so the top of the curve is not cut off at the highest day.
       grace: '8%',
-      grid: { color: '#0000000d' },
+      grid: { color: cssColor(kAppChartGridColor) },
       border: { display: false },
     },
   };

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SportsRecordBean, type SportsRecordFields } from '../../../db_manager/bean/sports_record_bean';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { ChartPoint } from '../chart_point';
 import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
@@ -24,14 +24,11 @@ async function openStatistics(steps: ChartPoint[], workouts: SportsRecordFields[
 
 describe('ZoDataStatisticsLogic', () => {
   beforeAll(async () => {
-    await DBUtils.initDB(async () => {
-      connection = await MemoryConnection.open();
-      return connection;
-    });
-    navigator.configure({ routes: [{ name: '/main', build: () => null }, zoDataStatisticsRoute] });
-    // The screen's code loads on demand, and opening waits for it; here it is in from the start.
-    await zoDataStatisticsRoute.code.preload();
-    void navigator.open('/main');
+    ({ connection } = await setUpTestApp({
+      store: true,
+      routes: [zoDataStatisticsRoute],
+      baseRoute: '/main',
+    }));
   });
 
   beforeEach(async () => {

@@ -4,15 +4,15 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
-import { kAppColor, transparent } from '../../../style/color';
-import { kAppSub2TextColor } from '../../../style/palette';
+import { transparent } from '../../../style/color';
+import { kAppChartColor, kAppSub2TextColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { WeekChart, type WeekChartStyle } from './week_charts';
 import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
 import './zo_data_statistics_page.css';
 
-const CHART_COLOR = kAppColor('#FF7451FF');
+const CHART_COLOR = kAppChartColor;
 
 function dateRangeText(now: Date): string {
   return `${format(subDays(now, 6), 'MM月dd日')}-${format(now, 'MM月dd日')}`;

@@ -1,5 +1,7 @@
 import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
+import { cssColor } from '../../../style/color';
+import { kAppStatisticsPageColor } from '../../../style/palette';
 
 /**
  * "/dataStatistics": its argument is the home dashboard's list of daily steps. Its code carries
@@ -9,7 +11,7 @@ import { registry } from '../../../platform/framework/registry';
 export const zoDataStatisticsRoute = lazyRoute({
   name: '/dataStatistics',
   // The background picture's colour.
-  background: '#8c55f2',
+  background: cssColor(kAppStatisticsPageColor),
   load: () => import('./zo_data_statistics_page'),
   build: ({ ZoDataStatisticsLogic, ZoDataStatisticsPage }) => {
     registry.put(new ZoDataStatisticsLogic());

@@ -4,8 +4,8 @@ import { UIImage } from '../../../brick/ui_image';
 import { useNavEntry } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
 import { dp, sp } from '../../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../../style/color';
-import { kAppTextColor } from '../../../style/palette';
+import { cssColor } from '../../../style/color';
+import { kAppTextColor, kAppTimeBandColor, kAppUnitTextColor } from '../../../style/palette';
 import { TimeData } from '../../../utils/time_data';
 import { TimePicker } from '../../../utils/time_picker';
 import { WheelList } from '../../../widgets/wheel_list';
@@ -14,9 +14,9 @@ import { TargetKind, type ZoTargetManagerLogic } from './zo_target_manager_logic
 const WHEEL_SHEET_HEIGHT = 440;
 const TIME_SHEET_HEIGHT = 560;
 const ROW_HEIGHT = 45;
-const UNIT_COLOR = kAppColor('#FF83827D');
+const UNIT_COLOR = kAppUnitTextColor;
 /** A light band, so the selected time stands out on the white sheet. */
-const TIME_BAND_COLOR = kAppColor('#FFF4F1FB');
+const TIME_BAND_COLOR = kAppTimeBandColor;
 
 interface ValueWheelProps {
   label: string;

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { settle } from '../../../../tests/support/settle';
 import { recordToasts } from '../../../../tests/support/toasts';
 import { TargetRecordBean, type TargetRecordFields } from '../../../db_manager/bean/target_record_bean';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { TimeData } from '../../../utils/time_data';
 import { ZoHomeLogic } from '../zo_home_logic';
@@ -18,14 +18,7 @@ let toasts: string[];
 let home: ZoHomeLogic;
 
 beforeAll(async () => {
-  await DBUtils.initDB(async () => {
-    connection = await MemoryConnection.open();
-    return connection;
-  });
-  // The page's code comes on demand: loaded first, the route opens at once.
-  await zoTargetManagerRoute.code.preload();
-  navigator.configure({ routes: [{ name: '/main', build: () => null }, zoTargetManagerRoute] });
-  void navigator.open('/main');
+  ({ connection } = await setUpTestApp({ store: true, routes: [zoTargetManagerRoute], baseRoute: '/main' }));
   home = registry.put(new ZoHomeLogic(), { permanent: true });
 });
 

@@ -6,8 +6,13 @@ import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { dp, sp } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { cssColor, kAppColor, transparent } from '../../../style/color';
-import { kAppBcgColor, kAppTextColor } from '../../../style/palette';
+import { cssColor, transparent } from '../../../style/color';
+import {
+  kAppBcgColor,
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppTextColor,
+} from '../../../style/palette';
 import { formatTime } from '../../../utils/extension/int_extension';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -95,8 +100,8 @@ export function ZoTargetManagerPage(): ReactNode {
           onTap={() => void logic.doClickSave()}
           height={dp(48)}
           margin={EdgeInsets.only({ left: dp(16), right: dp(16) })}
-          gradientStartColor={kAppColor('#FF864AF1')}
-          gradientEndColor={kAppColor('#FF6E23F8')}
+          gradientStartColor={kAppButtonStartColor}
+          gradientEndColor={kAppButtonEndColor}
           testId="target-save"
         />
       </div>

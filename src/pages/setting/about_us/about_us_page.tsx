@@ -4,17 +4,24 @@ import { LAUNCHER_ICON } from '../../../config/launcher_icon';
 import { useObservable } from '../../../platform/framework/region';
 import { sp, w } from '../../../platform/screen/scaling';
 import { assetUrl } from '../../../platform/services/assets';
-import { black, cssColor, kAppColor } from '../../../style/color';
+import { black, cssColor } from '../../../style/color';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { AboutUsLogic } from './about_us_logic';
 import './about_us_page.css';
+import {
+  kAppAboutLinkColor,
+  kAppAboutNameColor,
+  kAppAboutValueColor,
+  kAppAboutVersionColor,
+  kAppPanelColor,
+} from '../../../style/palette';
 
-const APP_NAME_COLOR = kAppColor('#FF333330');
-const VERSION_COLOR = kAppColor('#FF949494');
-const PANEL_COLOR = kAppColor('#FFF5F5F8');
-const VALUE_COLOR = kAppColor('#FF898989');
+const APP_NAME_COLOR = kAppAboutNameColor;
+const VERSION_COLOR = kAppAboutVersionColor;
+const PANEL_COLOR = kAppPanelColor;
+const VALUE_COLOR = kAppAboutValueColor;
 // A blue that keeps the filing number readable on the grey panel (4.5:1).
-const LINK_COLOR = kAppColor('#FF1A6FD1');
+const LINK_COLOR = kAppAboutLinkColor;
 
 function PanelRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { sp, w } from '../../../platform/screen/scaling';
-import { cssColor } from '../../../style/color';
+import { cssColor, white } from '../../../style/color';
 import { kAppBcgColor, kAppThemeColor } from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { ZoDataBackupLogic } from './zo_data_backup_logic';
@@ -36,7 +36,7 @@ const THEME = cssColor(kAppThemeColor);
 function ActionButton(props: { text: string; onClick: () => void; outlined?: boolean }): ReactNode {
   const colours = props.outlined
     ? { color: THEME, background: 'transparent', border: `${w(1)}px solid ${THEME}` }
-    : { color: '#fff', background: THEME, border: 'none' };
+    : { color: cssColor(white), background: THEME, border: 'none' };
   return (
     <button
       type="button"

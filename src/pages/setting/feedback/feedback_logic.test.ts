@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
+import type { MemoryStorage } from '../../../../tests/support/memory_storage';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
-import { Preferences } from '../../../platform/services/preferences';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { type ConfirmDialogOptions, DialogUtil } from '../../../utils/dialog_util';
 import { FeedbackLogic } from './feedback_logic';
 import { FeedbackStore } from './feedback_store';
@@ -15,8 +15,7 @@ describe('FeedbackLogic.onTapCommit', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date('2025-03-10T09:30:05') });
-    storage = new MemoryStorage();
-    await Preferences.open(storage);
+    ({ storage } = await setUpTestApp({ preferences: true }));
     toasts = [];
     // The toast's text, and what was stored by the time it showed.
     vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {

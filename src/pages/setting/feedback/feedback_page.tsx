@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import { UISolidButton } from '../../../brick/ui_solid_button';
 import { sp, w } from '../../../platform/screen/scaling';
-import { cssColor, kAppColor } from '../../../style/color';
-import { kAppBcgColor, kAppTextColor } from '../../../style/palette';
+import { cssColor } from '../../../style/color';
+import {
+  kAppBcgColor,
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppTextColor,
+} from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { DESCRIPTION_MAX_LENGTH, type FeedbackLogic } from './feedback_logic';
 import './feedback_page.css';
@@ -47,8 +52,8 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
           height={w(48)}
           fontSize={sp(16)}
           margin={{ top: w(40), bottom: 0, left: 0, right: 0 }}
-          gradientStartColor={kAppColor('#FF864AF1')}
-          gradientEndColor={kAppColor('#FF6E23F8')}
+          gradientStartColor={kAppButtonStartColor}
+          gradientEndColor={kAppButtonEndColor}
         />
       </div>
     </div>

@@ -9,8 +9,18 @@ import { useNavEntry, useRefusedBack } from '../../../platform/navigation/entry_
 import { navigator } from '../../../platform/navigation/navigator';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
-import { cssColor, kAppColor } from '../../../style/color';
-import { kAppTextColor } from '../../../style/palette';
+import { cssColor } from '../../../style/color';
+import {
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppCaptionColor,
+  kAppLinkColor,
+  kAppNoteTextColor,
+  kAppSub2TextColor,
+  kAppSubTextColor,
+  kAppTextColor,
+  kAppTitleTextColor,
+} from '../../../style/palette';
 import { showToast } from '../../../utils/toast_util';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
 import { AgreementSheetLogic } from './agreement_sheet_logic';
@@ -35,8 +45,7 @@ export interface AgreementSheetProps {
 const INTRODUCTION =
   '      我们依据相关法律制定了"用户服务协议"和"隐私政策"，请您在点击“同意”前仔细阅读并充分理解相关条款。为方便帮助您了解我们收集、使用、存储和共享个人信息的情况，以及您所享有的相关权利，我们提供了隐私政策供您查阅。\n\n      在使用过程中，为了向您提供更好的服务我们需要获取以下权限和信息，系统将以弹窗提示征求您的授权。';
 
-const color = (text: string) => cssColor(kAppColor(text));
-const LINK_COLOR = color('#FF3073FF');
+const LINK_COLOR = cssColor(kAppLinkColor);
 
 /** Opens the consent sheet; neither a tap outside nor the back button closes it. */
 export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
@@ -119,13 +128,13 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           padding: `${h(20)}px ${w(14)}px ${h(12)}px`,
         }}
       >
-        <h2 style={{ fontSize: sp(18), color: color('#333333') }}>欢迎来到{appName}</h2>
+        <h2 style={{ fontSize: sp(18), color: cssColor(kAppTitleTextColor) }}>欢迎来到{appName}</h2>
         <p className="agreement-greeting" style={{ fontSize: sp(14) }}>
           {greeting}
         </p>
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the text only once it can focus it */}
         <section className="agreement-scroll" style={{ height: h(180) }} aria-label="协议要点" tabIndex={0}>
-          <p style={{ fontSize: sp(14), color: color('#666666') }}>{INTRODUCTION}</p>
+          <p style={{ fontSize: sp(14), color: cssColor(kAppSubTextColor) }}>{INTRODUCTION}</p>
           <div className="agreement-cards">
             {logic.permissionItems.map((item) => (
               <AgreementCard key={item.icon} item={item} />
@@ -147,14 +156,14 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
               <button
                 type="button"
                 className="agreement-link"
-                style={{ color: color('#FF999999') }}
+                style={{ color: cssColor(kAppSub2TextColor) }}
                 onClick={() => logic.doCheckBox()}
               >
                 阅读并同意
               </button>
             </>
           ) : (
-            <span style={{ color: color('#666666') }}>查看完整版</span>
+            <span style={{ color: cssColor(kAppSubTextColor) }}>查看完整版</span>
           )}
           {links}
         </div>
@@ -164,8 +173,8 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
             fontSize={sp(14)}
             height={w(44)}
             margin={{ top: 0, right: w(30), bottom: 0, left: w(30) }}
-            gradientStartColor={kAppColor('#FF864AF1')}
-            gradientEndColor={kAppColor('#FF6E23F8')}
+            gradientStartColor={kAppButtonStartColor}
+            gradientEndColor={kAppButtonEndColor}
             gradientBegin={{ x: 0, y: -1 }}
             gradientEnd={{ x: 0, y: 1 }}
             onTap={onAgreeTap}
@@ -189,7 +198,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
         <button
           type="button"
           className="agreement-exit"
-          style={{ fontSize: sp(14), color: color('#FFCCCCCC'), marginTop: h(10) }}
+          style={{ fontSize: sp(14), color: cssColor(kAppNoteTextColor), marginTop: h(10) }}
           onClick={() => closeThen(props.onExit)}
         >
           退出
@@ -208,7 +217,7 @@ function AgreementCard({ item }: { item: NaviModel }): ReactNode {
         <UIImage assetName={item.icon} width={w(20)} height={w(20)} />
         {item.title && <span style={{ fontSize: sp(13), color: cssColor(kAppTextColor) }}>{item.title}</span>}
       </div>
-      <span style={{ fontSize: sp(11), color: color('#6B6E75') }}>{item.subtitle}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(kAppCaptionColor) }}>{item.subtitle}</span>
     </div>
   );
 }

@@ -4,9 +4,8 @@ import { Controller } from '../../../platform/framework/controller';
 export class ZoSetSportTargetLogic extends Controller {
   distance = 0.5;
 
-  /** Row i of the wheel is (i + 1) half kilometres. */
-  onSelectItem(index: number): void {
-    this.distance = 0.5 * (index + 1);
+  onSelectDistance(distance: number): void {
+    this.distance = distance;
     this.update();
   }
 }

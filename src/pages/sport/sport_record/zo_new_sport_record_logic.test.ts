@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { ZoNewSportRecordLogic } from './zo_new_sport_record_logic';
 
@@ -33,10 +33,7 @@ async function answered(logic: ZoNewSportRecordLogic, start: () => void): Promis
 
 describe('ZoNewSportRecordLogic', () => {
   beforeAll(async () => {
-    await DBUtils.initDB(async () => {
-      connection = await MemoryConnection.open();
-      return connection;
-    });
+    ({ connection } = await setUpTestApp({ store: true }));
   });
 
   beforeEach(async () => {

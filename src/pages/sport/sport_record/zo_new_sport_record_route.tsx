@@ -1,5 +1,7 @@
 import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
+import { cssColor } from '../../../style/color';
+import { kAppRecordPageColor } from '../../../style/palette';
 
 /**
  * "/newSportRecord": the workouts of one type within a range of days; no argument. Its code (with
@@ -8,7 +10,7 @@ import { registry } from '../../../platform/framework/registry';
  */
 export const zoNewSportRecordRoute = lazyRoute({
   name: '/newSportRecord',
-  background: '#f7f7f7',
+  background: cssColor(kAppRecordPageColor),
   load: () => import('./zo_new_sport_record_page'),
   build: ({ ZoNewSportRecordLogic, ZoNewSportRecordPage }) => {
     registry.put(new ZoNewSportRecordLogic());

@@ -1,16 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
 import { recordToasts } from '../../../../tests/support/toasts';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
-import { createSimulatedHost } from '../../../host/simulated';
-import { DEFAULT_SETTINGS } from '../../../host/simulated/host_settings';
 import type { SimulatedHost } from '../../../host/simulated/simulated_host';
 import { NaviModel } from '../../../model/navi_model';
-import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { Preferences } from '../../../platform/services/preferences';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { LockStatus } from './lock_status';
@@ -25,12 +20,12 @@ let toasts: string[];
 let storedBefore = 0;
 
 beforeAll(async () => {
-  await Preferences.open(new MemoryStorage());
-  await DBUtils.initDB(MemoryConnection.open);
-  host = createSimulatedHost(messenger, DEFAULT_SETTINGS);
-  navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
-  // The pages' code loads on demand, and opening waits for it; here it is in from the start.
-  await Promise.all([zoSportPlanRoute.code.preload(), zoSportingRoute.code.preload()]);
+  ({ host } = await setUpTestApp({
+    preferences: true,
+    store: true,
+    host: {},
+    routes: [zoSportPlanRoute, zoSportingRoute],
+  }));
 });
 
 beforeEach(async () => {

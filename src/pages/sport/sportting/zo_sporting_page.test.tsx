@@ -3,20 +3,13 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
 import { RenderWatch } from '../../../../tests/support/render_watch';
-import { GlobalConfig } from '../../../config/global_config';
-import { ProductFlavorType } from '../../../config/product_config';
-import { MemoryConnection } from '../../../db_manager/db/memory_connection';
-import { createSimulatedHost } from '../../../host/simulated';
 import type { SimulatedHost } from '../../../host/simulated/simulated_host';
 import { NaviModel } from '../../../model/navi_model';
-import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
 import { EntryContext } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
-import { Preferences } from '../../../platform/services/preferences';
-import { DBUtils } from '../../../utils/db_utils';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { ZoSportingLogic } from './zo_sporting_logic';
 import { zoSportingRoute } from './zo_sporting_route';
@@ -31,13 +24,13 @@ let watch: RenderWatch;
 beforeAll(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
-  await Preferences.open(new MemoryStorage());
-  await DBUtils.initDB(MemoryConnection.open);
-  host = createSimulatedHost(messenger);
-  navigator.configure({ routes: [zoSportPlanRoute, zoSportingRoute] });
-  // The pages' code loads on demand, and opening waits for it; here it is in from the start.
-  await Promise.all([zoSportPlanRoute.code.preload(), zoSportingRoute.code.preload()]);
+  ({ host } = await setUpTestApp({
+    productConfig: true,
+    preferences: true,
+    store: true,
+    host: {},
+    routes: [zoSportPlanRoute, zoSportingRoute],
+  }));
   void navigator.open('/sportPlan');
   void navigator.open('/sporting', new NaviModel({ id: '1', title: '室外跑' }));
   logic = registry.find(ZoSportingLogic);

@@ -4,7 +4,7 @@ import { UIImage } from '../../../brick/ui_image';
 import { useRegion } from '../../../platform/framework/region';
 import { useBackHandler } from '../../../platform/navigation/entry_context';
 import { h, sp, w } from '../../../platform/screen/scaling';
-import { transparent } from '../../../style/color';
+import { cssColor, transparent } from '../../../style/color';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
 import { useFeedAdVisible } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -15,6 +15,7 @@ import { SportingFigures } from './sporting_figures';
 import { WorkoutFigures } from './workout_figures';
 import { SportingIds, type ZoSportingLogic } from './zo_sporting_logic';
 import './sporting_page.css';
+import { kAppGreyTextColor } from '../../../style/palette';
 
 const DIAL_SIZE = 240;
 const RING_SIZE = 290;
@@ -52,7 +53,10 @@ function SportingDial({ logic, targetText }: { logic: ZoSportingLogic; targetTex
       />
       <div className="sporting-dial-readout" style={{ top: ring / 2 - w(22) }}>
         <SportingDistance logic={logic} />
-        <span style={{ fontSize: sp(12), color: '#848484', marginTop: h(6) }} data-testid="sporting-target">
+        <span
+          style={{ fontSize: sp(12), color: cssColor(kAppGreyTextColor), marginTop: h(6) }}
+          data-testid="sporting-target"
+        >
           运动目标: {targetText}
         </span>
       </div>

@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import { useRegion } from '../../../platform/framework/region';
 import { sp } from '../../../platform/screen/scaling';
+import { cssColor } from '../../../style/color';
+import { kAppCountDownShadeColor } from '../../../style/palette';
 import { useStatusBarStyle } from '../../../widgets/status_bar_style';
 import type { ZoStartSportCountDownLogic } from './zo_start_sport_count_down_logic';
 import './zo_start_sport_count_down_page.css';
+
+const SHADE = cssColor(kAppCountDownShadeColor);
 
 /** A dark page with the count in large white-to-purple digits; it has no controls. */
 export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountDownLogic }): ReactNode {
@@ -16,7 +20,7 @@ export function ZoStartSportCountDownPage({ logic }: { logic: ZoStartSportCountD
       className="sport-count-down"
       aria-live="assertive"
       style={{
-        backgroundImage: `linear-gradient(#000000b3, #000000b3), url("${brickImageUrl('ic_sport_plan_bg.png')}")`,
+        backgroundImage: `linear-gradient(${SHADE}, ${SHADE}), url("${brickImageUrl('ic_sport_plan_bg.png')}")`,
       }}
     >
       <span className="sport-count-down-digit" style={{ fontSize: sp(274) }} data-testid="count-down">

@@ -6,10 +6,11 @@ import { Region } from '../../../platform/framework/region';
 import { sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { transparent } from '../../../style/color';
+import { kAppButtonStartColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 
-import { PURPLE, PurpleSegmentedControl } from '../purple_segmented_control';
+import { PurpleSegmentedControl } from '../purple_segmented_control';
 import type { ZoSportPlanLogic } from './zo_sport_plan_logic';
 
 import './zo_sport_plan_view.css';
@@ -63,9 +64,9 @@ export function ZoSportPlanView({ logic }: { logic: ZoSportPlanLogic }): ReactNo
         onTap={() => void logic.onClickTarget()}
         height={w(50)}
         fontSize={sp(16)}
-        color={PURPLE}
-        gradientStartColor={PURPLE}
-        gradientEndColor={PURPLE}
+        color={kAppButtonStartColor}
+        gradientStartColor={kAppButtonStartColor}
+        gradientEndColor={kAppButtonStartColor}
         margin={EdgeInsets.only({ left: w(36), right: w(36), bottom: insets.bottom + w(40) })}
         testId="set-target"
       />

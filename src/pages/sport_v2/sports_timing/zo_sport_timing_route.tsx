@@ -1,5 +1,7 @@
 import { lazyRoute } from '../../../platform/framework/lazy_view';
 import { registry } from '../../../platform/framework/registry';
+import { cssColor } from '../../../style/color';
+import { kAppSportPageColor } from '../../../style/palette';
 
 /**
  * "/sportTiming": the stopwatch and the countdown; nothing it measures is stored. The workouts
@@ -8,7 +10,7 @@ import { registry } from '../../../platform/framework/registry';
 export const zoSportTimingRoute = lazyRoute({
   name: '/sportTiming',
   // The background picture's colour.
-  background: '#f3eefe',
+  background: cssColor(kAppSportPageColor),
   load: () => import('./zo_sport_timing_view'),
   build: ({ ZoSportTimingLogic, ZoSportTimingView }) => {
     registry.put(new ZoSportTimingLogic());

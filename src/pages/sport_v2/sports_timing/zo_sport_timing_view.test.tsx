@@ -4,11 +4,8 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { RenderWatch } from '../../../../tests/support/render_watch';
-import { GlobalConfig } from '../../../config/global_config';
-import { ProductFlavorType } from '../../../config/product_config';
-import { createSimulatedHost } from '../../../host/simulated';
-import { messenger } from '../../../platform/channels/messenger';
 import { registry } from '../../../platform/framework/registry';
+import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { ZoSportTimingLogic } from './zo_sport_timing_logic';
 import { ZoSportTimingView } from './zo_sport_timing_view';
 
@@ -18,11 +15,10 @@ let logic: ZoSportTimingLogic;
 let watch: RenderWatch;
 let unmount = () => {};
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
-  createSimulatedHost(messenger);
+  await setUpTestApp({ productConfig: true, host: {} });
   logic = registry.put(new ZoSportTimingLogic());
   const container = document.createElement('div');
   watch = new RenderWatch(container);

@@ -3,8 +3,14 @@ import { brickImageUrl } from '../../../brick/brick_image_url';
 import { Region, useObservable, useRegion } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { h, sp, w } from '../../../platform/screen/scaling';
-import { cssColor, kAppColor, transparent } from '../../../style/color';
-import { kAppTextColor } from '../../../style/palette';
+import { cssColor, transparent } from '../../../style/color';
+import {
+  kAppRingBlueColor,
+  kAppRingPinkColor,
+  kAppRingPurpleColor,
+  kAppRingTrackColor,
+  kAppTextColor,
+} from '../../../style/palette';
 import { TimePicker } from '../../../utils/time_picker';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -18,8 +24,8 @@ import './zo_sport_timing_view.css';
 const RING_SIZE = 200;
 const RING_STROKE = 14;
 const TRACK_STROKE = 4;
-const RING_COLORS = [kAppColor('FFFF89E2'), kAppColor('#FF8FC9FF'), kAppColor('#FF7B56FF')];
-const TRACK_COLOR = kAppColor('#FFAF98FF');
+const RING_COLORS = [kAppRingPinkColor, kAppRingBlueColor, kAppRingPurpleColor];
+const TRACK_COLOR = kAppRingTrackColor;
 function TimingRing({ progress, children }: { progress: number; children: ReactNode }): ReactNode {
   return (
     <ProgressRing
