@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../tests/support/settle';
+import { settle } from '../../tests/unit_support/settle';
 import { GroMoreUtils } from '../ad_bridge/gromore_utils';
 import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_config';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../tests/support/memory_storage';
+import { MemoryStorage } from '../../tests/unit_support/memory_storage';
 import { GlobalConfig } from '../config/global_config';
 import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';

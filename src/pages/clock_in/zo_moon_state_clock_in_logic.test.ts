@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/support/memory_storage';
-import { settle } from '../../../tests/support/settle';
-import { recordToasts } from '../../../tests/support/toasts';
+import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { settle } from '../../../tests/unit_support/settle';
+import { recordToasts } from '../../../tests/unit_support/toasts';
 import {
   MoonStateRecordBean,
   type MoonStateRecordFields,

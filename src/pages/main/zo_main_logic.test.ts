@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../tests/support/settle';
+import { settle } from '../../../tests/unit_support/settle';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_config';
 import { DEFAULT_SETTINGS } from '../../host/simulated/host_settings';

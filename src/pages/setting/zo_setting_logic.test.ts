@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/support/memory_storage';
+import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_config';
 import { navigator } from '../../platform/navigation/navigator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
+import { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { Preferences } from '../../../platform/services/preferences';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
-import { recordToasts } from '../../../../tests/support/toasts';
+import { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
+import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import { createSimulatedHost } from '../../../host/simulated';

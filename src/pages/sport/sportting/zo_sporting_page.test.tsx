@@ -3,8 +3,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../tests/support/memory_storage';
-import { RenderWatch } from '../../../../tests/support/render_watch';
+import { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
+import { RenderWatch } from '../../../../tests/unit_support/render_watch';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_config';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';

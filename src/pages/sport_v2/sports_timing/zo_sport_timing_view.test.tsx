@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { RenderWatch } from '../../../../tests/support/render_watch';
+import { RenderWatch } from '../../../../tests/unit_support/render_watch';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_config';
 import { createSimulatedHost } from '../../../host/simulated';
