@@ -2,12 +2,10 @@ import { type ReactNode, Suspense, useEffect } from 'react';
 import { lazyView } from '../../platform/framework/lazy_view';
 import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
+import { MainTabIndex } from '../main/main_tab_index';
 import { ZoMainLogic } from '../main/zo_main_logic';
 import { MoonStateBackdrop } from './moon_state_backdrop';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
-
-/** The habit tab's place in the main shell. */
-export const CLOCK_IN_TAB_INDEX = 2;
 
 const clockInPage = lazyView(() =>
   import('./zo_moon_state_clock_in_view').then((module) => module.ZoMoonStateClockInView),
@@ -19,8 +17,8 @@ const clockInPage = lazyView(() =>
  */
 function ClockInTab({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
   const main = useRegion(registry.find(ZoMainLogic), 'page');
-  const shown = main.currentIndex === CLOCK_IN_TAB_INDEX;
-  const opened = shown || main.tabVisited[CLOCK_IN_TAB_INDEX];
+  const shown = main.currentIndex === MainTabIndex.clockIn;
+  const opened = shown || main.tabVisited[MainTabIndex.clockIn];
   useEffect(() => {
     if (shown) logic.onShowIfNewDay();
   }, [shown, logic]);

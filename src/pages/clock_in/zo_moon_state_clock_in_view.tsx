@@ -11,9 +11,9 @@ import { cssColor, kAppColor } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { MainTabIndex } from '../main/main_tab_index';
 import { MoonStateCard } from './moon_state_card';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
-import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
 
 const HEADING_COLOR = cssColor(kAppColor('#FF0B0339'));
 const DAYS_COLOR = cssColor(kAppColor('#FFB2B7C3'));
@@ -138,7 +138,7 @@ export function ZoMoonStateClockInView(): ReactNode {
         <div className="moon-state-scroll-content">
           <HabitList logic={logic} />
           <AddEntry logic={logic} />
-          <FeedAdPlacement tabIndex={CLOCK_IN_TAB_INDEX} />
+          <FeedAdPlacement tabIndex={MainTabIndex.clockIn} />
         </div>
       </div>
     </>
