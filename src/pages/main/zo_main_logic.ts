@@ -5,7 +5,7 @@ import { type MainShell, MainShellLink } from '../../common/main_shell';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { variableChannel } from '../../config/variable_channel';
 import { BottomBarType } from '../../model/bottom_bar_type';
-import type { NaviModel } from '../../model/navi_model';
+import { NaviModel } from '../../model/navi_model';
 import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/services/lifecycle';
@@ -16,7 +16,7 @@ import { uuidV4 } from '../../utils/uuid';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
 import { MainTabIndex } from './main_tab_index';
-import { mainTabModels } from './zo_main_tabs_model';
+import { MAIN_TABS } from './main_tabs';
 
 /** How long the workouts tab shows before the plan screen opens over it. */
 const OPEN_SPORT_PLAN_DELAY_MS = 300;
@@ -40,12 +40,14 @@ const askAboutUnfinishedWorkout = () =>
  * shared feed-ad flag that every feed block of the app listens to ("idShowFeedView").
  */
 export class ZoMainLogic extends AdBaseController implements MainShell {
-  readonly tabs: NaviModel[] = mainTabModels();
+  readonly tabs: NaviModel[] = MAIN_TABS.map(
+    ({ title, icon, selectedIcon, barType }) => new NaviModel({ title, icon, selectedIcon, barType }),
+  );
   currentIndex = 0;
   /** A tab has been shown at least once; gates the feed ad of that tab page. */
-  readonly tabVisited = [true, false, false, false];
+  readonly tabVisited = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
-  interstitialShown = [true, false, false, false];
+  interstitialShown = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   private lifecycle: StreamSubscription | null = null;
 
   override onInit(): void {

@@ -5,12 +5,12 @@ import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 
 // The tab is built with the shell but shown only when chosen: its view loads behind the home tab.
-const sportIndexView = lazyView(() =>
+export const sportIndexView = lazyView(() =>
   import('./zo_sport_index_view').then((module) => module.ZoSportIndexView),
 );
 
-/** The workouts tab page of the main shell; its controller lives as long as the shell keeps the tab. */
-export function buildZoSportIndexTab(): ReactNode {
+/** The workouts tab page opened on its own route. */
+function buildZoSportIndexTab(): ReactNode {
   registry.put(new ZoSportIndexLogic());
   return (
     <LazyPage>

@@ -99,7 +99,8 @@ export function lazyRoute<M>({ name, load, build, background }: LazyRouteOptions
   };
 }
 
-function PageColour({ background = '#fff' }: { background?: string }): ReactNode {
+/** A page's colour filling the screen: what shows of a page whose code is not in. */
+export function PageColour({ background = '#fff' }: { background?: string }): ReactNode {
   return <div style={{ height: '100%', background }} />;
 }
 
