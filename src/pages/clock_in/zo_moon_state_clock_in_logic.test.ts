@@ -13,7 +13,7 @@ import { DEFAULT_SETTINGS } from '../../host/simulated/host_settings';
 import type { SimulatedHost } from '../../host/simulated/simulated_host';
 import { messenger } from '../../platform/channels/messenger';
 import { registry } from '../../platform/framework/registry';
-import { navigator } from '../../platform/navigation/navigator';
+import { type Navigator, navigator } from '../../platform/navigation/navigator';
 import { Preferences } from '../../platform/services/preferences';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoMoonStateAddLogic } from './moon_state_add/zo_moon_state_add_logic';
@@ -89,7 +89,7 @@ beforeAll(async () => {
   navigator.configure({
     routes: [{ name: '/base', build: () => null }, zoMoonStateAddRoute, zoMoonStateEditRoute],
   });
-  void navigator.open('/base');
+  void (navigator as Navigator).open('/base');
 });
 
 beforeEach(async () => {

@@ -112,7 +112,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
 
   /** The edit screen works on a copy of the rows; "完成" hands back the habits to delete. */
   async onEdit(): Promise<void> {
-    const deleteList = await navigator.open<NaviModel[]>('/moonStateEdit', this.moonStateList);
+    const deleteList = await navigator.open('/moonStateEdit', this.moonStateList);
     if (!Array.isArray(deleteList)) return;
     LogUtil.d(`==Delete list: ${deleteList.map((row) => row.title).join(',')}`);
     await this.inTurn(async () => {
@@ -210,7 +210,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   }
 
   private async addFromAddScreen(): Promise<void> {
-    const result = await navigator.open<NaviModel>('/moonStateAdd');
+    const result = await navigator.open('/moonStateAdd');
     if (result instanceof NaviModel) await this.inTurn(() => this.add(result));
   }
 

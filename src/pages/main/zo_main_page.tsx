@@ -2,7 +2,7 @@ import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { KeepAliveWidget } from '../../app/keep_alive_widget';
 import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
+import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { cssColor, kAppColor } from '../../style/color';
 import { kAppBcgColor, kAppThemeColor } from '../../style/palette';
@@ -16,7 +16,7 @@ import './zo_main_page.css';
 /** A second back press within this time leaves the app. */
 const EXIT_BACK_WINDOW_MS = 2500;
 
-export const zoMainRoute: RouteDefinition = {
+export const zoMainRoute: RouteDefinition<RouteName> = {
   name: '/main',
   build: () => {
     const logic = registry.put(new ZoMainLogic(), { permanent: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LazyPage, lazyView } from '../../platform/framework/lazy_view';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
+import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 
 // The tab is built with the shell but shown only when chosen: its view loads behind the home tab.
@@ -19,7 +19,7 @@ function buildZoSportIndexTab(): ReactNode {
   );
 }
 
-export const zoSportIndexRoute: RouteDefinition = {
+export const zoSportIndexRoute: RouteDefinition<RouteName> = {
   name: '/sportIndex',
   code: sportIndexView,
   build: buildZoSportIndexTab,
