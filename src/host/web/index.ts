@@ -3,6 +3,11 @@ import { AdAction, AdType } from '../../platform/channels/ad_event_types';
 import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import type { Messenger } from '../../platform/channels/messenger';
+import type {
+  HostPluginMethods,
+  PackageInfoMethods,
+  SystemMethods,
+} from '../../platform/channels/platform_contracts';
 import { isStandardMap } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
@@ -13,22 +18,24 @@ import { WebStepSensor } from './web_step_sensor';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
-  messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
-    if (method === 'getProductFlavor') return 'zephyr';
-    if (method === 'getAccessPem') return '';
-    return null;
-  });
-  messenger.setHostHandler(ChannelNames.packageInfo, () => ({
-    appName: __APP_NAME__,
-    version: __APP_VERSION__,
-  }));
-  messenger.setHostHandler(ChannelNames.system, (method, args) => {
-    if (method === 'openUrl') return openInBrowserWindow(args);
-    // A web page cannot end itself or leave; closing is the closest the browser allows.
-    if (method === 'exit' || method === 'leave') window.close();
-    if (method === 'restart') window.location.reload();
-    return null;
-  });
+  messenger.setHostHandler(
+    ChannelNames.hostPlugin,
+    answerMethods<HostPluginMethods>(
+      { getProductFlavor: () => 'zephyr', getAccessPem: () => '' },
+      (method) => `No host plugin method ${method}`,
+    ),
+  );
+  messenger.setHostHandler(
+    ChannelNames.packageInfo,
+    answerMethods<PackageInfoMethods>(
+      { getAll: () => ({ appName: __APP_NAME__, version: __APP_VERSION__ }) },
+      (method) => `No package info method ${method}`,
+    ),
+  );
+  messenger.setHostHandler(
+    ChannelNames.system,
+    answerMethods(systemMethods, (method) => `No system method ${method}`),
+  );
   messenger.setHostHandler(
     ChannelNames.adBridge,
     answerMethods(adBridgeMethods(messenger), (method) => `No ad method ${method}`),
@@ -49,6 +56,24 @@ export const installHost: InstallHost = (messenger: Messenger) => {
 };
 
 let stopLifecycle = () => {};
+
+// A web page cannot end itself or leave; closing is the closest the browser allows.
+function closeWindow(): null {
+  window.close();
+  return null;
+}
+
+const systemMethods: HostMethods<SystemMethods> = {
+  openUrl: (args) => openInBrowserWindow(args),
+  exit: closeWindow,
+  leave: closeWindow,
+  restart: () => {
+    window.location.reload();
+    return null;
+  },
+  setPreferredOrientations: () => null,
+  setOverlayStyle: () => null,
+};
 
 /** The ad SDK's answers without an SDK: nothing is ever shown. */
 function adBridgeMethods(messenger: Messenger): HostMethods<AdBridgeMethods> {
