@@ -3,13 +3,13 @@ import { ChannelNames } from '../../platform/channels/channel_names';
 import type { Messenger } from '../../platform/channels/messenger';
 import type {
   HostPluginMethods,
-  PackageInfoMethods,
   PermissionMethods,
   SystemMethods,
 } from '../../platform/channels/platform_contracts';
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
+import { answerPackageInfo } from '../package_info';
 import type { SimulatedHostHook } from './hook';
 import type { HostSettings, HostSettingsInput } from './host_settings';
 import { mergeSettings } from './host_settings';
@@ -58,13 +58,7 @@ export class SimulatedHost {
         (method) => `No host plugin method ${method}`,
       ),
     );
-    messenger.setHostHandler(
-      ChannelNames.packageInfo,
-      answerMethods<PackageInfoMethods>(
-        { getAll: () => ({ appName: __APP_NAME__, version: __APP_VERSION__ }) },
-        (method) => `No package info method ${method}`,
-      ),
-    );
+    messenger.setHostHandler(ChannelNames.packageInfo, answerPackageInfo);
     messenger.setHostHandler(
       ChannelNames.system,
       answerMethods(this.systemMethods(), (method) => `No system method ${method}`),

@@ -3,15 +3,12 @@ import { AdAction, AdType } from '../../platform/channels/ad_event_types';
 import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import type { Messenger } from '../../platform/channels/messenger';
-import type {
-  HostPluginMethods,
-  PackageInfoMethods,
-  SystemMethods,
-} from '../../platform/channels/platform_contracts';
+import type { HostPluginMethods, SystemMethods } from '../../platform/channels/platform_contracts';
 import { isStandardMap } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
+import { answerPackageInfo } from '../package_info';
 import { hostProjectConfig } from '../project_config';
 import { motionPermissionHandler } from './motion_permission';
 import { WebStepSensor } from './web_step_sensor';
@@ -25,13 +22,7 @@ export const installHost: InstallHost = (messenger: Messenger) => {
       (method) => `No host plugin method ${method}`,
     ),
   );
-  messenger.setHostHandler(
-    ChannelNames.packageInfo,
-    answerMethods<PackageInfoMethods>(
-      { getAll: () => ({ appName: __APP_NAME__, version: __APP_VERSION__ }) },
-      (method) => `No package info method ${method}`,
-    ),
-  );
+  messenger.setHostHandler(ChannelNames.packageInfo, answerPackageInfo);
   messenger.setHostHandler(
     ChannelNames.system,
     answerMethods(systemMethods, (method) => `No system method ${method}`),
