@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerMethods, ContractChannel } from './channel_contract';
+import { answerMethods, ContractChannel, type HostMethods } from './channel_contract';
 import { Messenger, PlatformException } from './messenger';
 import type { StandardValue } from './standard_value';
 
@@ -38,4 +38,23 @@ describe('a channel under a contract', () => {
       expect(failure).toMatchObject({ code: 'UNIMPLEMENTED', message: `no ${method}` });
     },
   );
+
+  it('lets the compiler check both sides (tsc fails where a marked line would compile)', () => {
+    // Never run: `npm run typecheck` checks these lines.
+    const sides = (channel: ContractChannel<EchoMethods>) => {
+      void channel.invoke('ping');
+      // @ts-expect-error a method outside the contract
+      void channel.invoke('pong');
+      // @ts-expect-error an argument of the wrong type
+      void channel.invoke('echo', { text: 1 });
+      // @ts-expect-error "ping" takes no argument
+      void channel.invoke('ping', { text: '' });
+      // @ts-expect-error a host without "ping"
+      const partial: HostMethods<EchoMethods> = { echo: (args) => args };
+      // @ts-expect-error an answer of the wrong type
+      const wrong: HostMethods<EchoMethods> = { echo: (args) => args, ping: () => 1 };
+      return [partial, wrong];
+    };
+    expect(sides).toBeTypeOf('function');
+  });
 });
