@@ -39,6 +39,20 @@ export type AdBridgeMethods = {
   createChannelAndRegisterPlatformView: { args: { channelName: string }; answer: null };
 };
 
+/** The host's calls into the app on a feed view's own channel ("feedChannel" + UUID). */
+export type FeedViewCalls = {
+  /** The view is drawn, this many logical pixels high. */
+  onRenderSuccess: { args: { height: number }; answer: null };
+  onRenderFail: { args: undefined; answer: null };
+  /** The person closed the ad. */
+  onCancel: { args: Record<string, never>; answer: null };
+  onAdClick: { args: undefined; answer: null };
+  onAdShow: { args: undefined; answer: null };
+  onSelected: { args: undefined; answer: null };
+  onShow: { args: undefined; answer: null };
+  onAdTerminate: { args: undefined; answer: null };
+};
+
 /** One event on the ad event channel; adType and action are texts of AdType and AdAction. */
 export interface AdEventMessage {
   adUUID: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerMethods, ContractChannel, type HostMethods } from './channel_contract';
+import { AppCalls, answerMethods, ContractChannel, type HostMethods } from './channel_contract';
 import { Messenger, PlatformException } from './messenger';
 import type { StandardValue } from './standard_value';
 
@@ -27,6 +27,13 @@ describe('a channel under a contract', () => {
     expect(await channel.invoke('ping')).toBe('pong');
   });
 
+  it("carries the host's calls into the app", async () => {
+    const messenger = new Messenger();
+    messenger.setAppHandler('echo', (method, args) => ({ method, args }));
+    const calls = new AppCalls<EchoMethods>(messenger, 'echo');
+    expect(await calls.call('echo', { text: '好' })).toEqual({ method: 'echo', args: { text: '好' } });
+  });
+
   it.each(['unknown', 'toString', 'constructor'])(
     'fails "%s", a method outside the contract',
     async (method) => {
@@ -49,6 +56,8 @@ describe('a channel under a contract', () => {
       void channel.invoke('echo', { text: 1 });
       // @ts-expect-error "ping" takes no argument
       void channel.invoke('ping', { text: '' });
+      // @ts-expect-error a call into the app outside the contract
+      void new AppCalls<EchoMethods>(new Messenger(), 'echo').call('pong');
       // @ts-expect-error a host without "ping"
       const partial: HostMethods<EchoMethods> = { echo: (args) => args };
       // @ts-expect-error an answer of the wrong type

@@ -36,6 +36,18 @@ export function answerMethods<M extends ChannelMethods>(
   };
 }
 
+/** The host's calls into the app on a channel under a contract: names and arguments checked by the compiler. */
+export class AppCalls<M extends ChannelMethods> {
+  constructor(
+    private readonly messenger: Messenger,
+    readonly name: string,
+  ) {}
+
+  call<K extends keyof M & string>(method: K, ...args: CallArguments<M, K>): Promise<StandardValue> {
+    return this.messenger.callApp(this.name, method, args[0]);
+  }
+}
+
 /**
  * The app's side of a channel under a contract: method names and arguments are checked by the
  * compiler. Answers come from the other side, so they stay wire values for the caller to check.
