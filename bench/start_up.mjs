@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
-import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../tests/support/start_up_bundle.mjs';
+import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../tests/unit_support/start_up_bundle.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);

@@ -10,7 +10,7 @@ const TICKS_WATCHED = 100;
 
 // The browser tests' render watch, in the page.
 const renderWatch = ts.transpileModule(
-  await readFile(new URL('../tests/support/render_watch.ts', import.meta.url), 'utf8'),
+  await readFile(new URL('../tests/unit_support/render_watch.ts', import.meta.url), 'utf8'),
   { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } },
 ).outputText;
 

@@ -1,8 +1,9 @@
+import type { AdEventMessage } from '../platform/channels/ad_bridge_contract';
 import { isStandardMap, type StandardValue } from '../platform/channels/standard_value';
 import { LogUtil } from './log_util';
 
 /** One ad event as the native side sends it on the ad event channel. */
-export class AdEvent {
+export class AdEvent implements AdEventMessage {
   constructor(
     readonly adUUID: string,
     readonly adType: string,

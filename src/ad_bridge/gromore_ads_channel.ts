@@ -1,21 +1,18 @@
+import type { AdBridgeMethods } from '../platform/channels/ad_bridge_contract';
+import { ContractChannel } from '../platform/channels/channel_contract';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { EventChannel } from '../platform/channels/event_channel';
-import { MethodChannel } from '../platform/channels/method_channel';
 import type { StandardValue } from '../platform/channels/standard_value';
 import { isStandardMap } from '../platform/channels/standard_value';
 import type { StreamSubscription } from '../platform/stream';
 import { type AdEvent, handleAdEvent } from './ad_event';
 import { LogUtil } from './log_util';
 
-const channel = new MethodChannel(ChannelNames.adBridge);
+const channel = new ContractChannel<AdBridgeMethods>(ChannelNames.adBridge);
 const events = new EventChannel(ChannelNames.adEvent);
 
-export interface InitAdArguments {
-  channel: string;
-  realChannel: string;
-  version: string;
-  isAgreement: boolean;
-}
+/** What "initAd" carries from the app's configuration (the user id is always sent empty). */
+export type InitAdArguments = Omit<AdBridgeMethods['initAd']['args'], 'userId'>;
 
 export interface SplashAdStyle {
   backgroundResource: string;
@@ -28,13 +25,13 @@ export interface SplashAdStyle {
 export class GromoreAdsChannel {
   /** Sends "initAd"; answers "showYinSi", "startover" or whatever else the SDK says. */
   static async initAdConfig(args: InitAdArguments): Promise<string> {
-    const answer = await channel.invokeMethod('initAd', { ...args, userId: '' });
+    const answer = await channel.invoke('initAd', { ...args, userId: '' });
     return text('initAd', answer);
   }
 
   /** The project configuration map; anything else is an error. */
   static async getProjectConfig(): Promise<{ [key: string]: StandardValue }> {
-    const answer = await channel.invokeMethod('getProjectConfig');
+    const answer = await channel.invoke('getProjectConfig');
     if (!isStandardMap(answer))
       throw new Error(`getProjectConfig answered no map: ${JSON.stringify(answer)}`);
     return answer;
@@ -43,12 +40,12 @@ export class GromoreAdsChannel {
   static async acceptedAgreementForSplash(): Promise<string> {
     return text(
       'acceptedAgreementForSplash',
-      await channel.invokeMethod('acceptedAgreementForSplash', { isAgreement: true }),
+      await channel.invoke('acceptedAgreementForSplash', { isAgreement: true }),
     );
   }
 
   static async showSplashAd(adUUID: string, style: SplashAdStyle): Promise<boolean> {
-    const answer = await channel.invokeMethod('showSplashAd', {
+    const answer = await channel.invoke('showSplashAd', {
       adUUID,
       backgroundResource: style.backgroundResource,
       progressMarginBottom: '80',
@@ -61,11 +58,11 @@ export class GromoreAdsChannel {
   }
 
   static async showInterstitialAd(adUUID: string): Promise<boolean> {
-    return (await channel.invokeMethod('showInterstitialAd', { adUUID })) === true;
+    return (await channel.invoke('showInterstitialAd', { adUUID })) === true;
   }
 
   static async showRewardVideoAd(adUUID: string): Promise<boolean> {
-    const answer = await channel.invokeMethod('showRewardVideoAd', {
+    const answer = await channel.invoke('showRewardVideoAd', {
       adUUID,
       forceShowBlackAd: false,
       isShowErrorToast: false,
@@ -88,19 +85,19 @@ export class GromoreAdsChannel {
   }
 
   static async getBusinessId(): Promise<string> {
-    return text('getBusinessId', await channel.invokeMethod('getBusinessId'));
+    return text('getBusinessId', await channel.invoke('getBusinessId'));
   }
 
   static async getVariableChannel(): Promise<string> {
-    return text('getVariableChannel', await channel.invokeMethod('getVariableChannel'));
+    return text('getVariableChannel', await channel.invoke('getVariableChannel'));
   }
 
   static async getRealChannel(): Promise<string> {
-    return text('getRealChannel', await channel.invokeMethod('getRealChannel'));
+    return text('getRealChannel', await channel.invoke('getRealChannel'));
   }
 
   static async isBackground(): Promise<boolean> {
-    const answer = await channel.invokeMethod('isBackground');
+    const answer = await channel.invoke('isBackground');
     if (typeof answer === 'boolean') return answer;
     if (answer !== null) LogUtil.d(`isBackground answered no boolean: ${JSON.stringify(answer)}`);
     return false;
@@ -108,7 +105,7 @@ export class GromoreAdsChannel {
 
   /** Resolves once the host has registered the view type and channel "feedChannel" + UUID. */
   static async createChannelAndRegisterPlatformView(channelName: string): Promise<void> {
-    await channel.invokeMethod('createChannelAndRegisterPlatformView', { channelName });
+    await channel.invoke('createChannelAndRegisterPlatformView', { channelName });
   }
 
   /** Subscribes to the ad event channel; every decodable event reaches `listener`. */
@@ -125,9 +122,12 @@ function text(method: string, answer: StandardValue): string {
   return '';
 }
 
-async function flag(method: string, fallback: boolean): Promise<boolean> {
+async function flag(
+  method: 'isOnlySplashAd' | 'isBlack' | 'isAscribeUser',
+  fallback: boolean,
+): Promise<boolean> {
   try {
-    const answer = await channel.invokeMethod(method);
+    const answer = await channel.invoke(method);
     if (typeof answer === 'boolean') return answer;
     LogUtil.d(`${method} answered no boolean (${JSON.stringify(answer)}): ${fallback}`);
   } catch (error) {

@@ -1,6 +1,6 @@
+import { AdAction, AdType } from '../platform/channels/ad_event_types';
 import { StreamController } from '../platform/stream';
 import type { AdEvent } from './ad_event';
-import { AdAction, AdType } from './ad_event_types';
 
 /** The seventeen ad event streams; each publishes the text of the events routed to it. */
 export class TypeListener {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 // @ts-expect-error plain ES module shared with the benchmark
-import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../../tests/support/start_up_bundle.mjs';
+import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../../tests/unit_support/start_up_bundle.mjs';
 
 // Every screen off the way from the splash to the home tab loads on demand; this keeps it so.
 it('the start-up JavaScript of the production build stays within its gzip budget', {

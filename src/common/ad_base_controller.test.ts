@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../tests/support/settle';
+import { settle } from '../../tests/unit_support/settle';
 import { DEFAULT_SETTINGS } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
 import { ChannelNames } from '../platform/channels/channel_names';

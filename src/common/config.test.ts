@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../tests/support/memory_storage';
+import { MemoryStorage } from '../../tests/unit_support/memory_storage';
 import { BrickKit } from '../brick/brick_kit';
 import { GlobalConfig } from '../config/global_config';
 import { ChannelNames } from '../platform/channels/channel_names';

@@ -1,6 +1,6 @@
 import { lightFormat } from 'date-fns';
 
-/** The app's preference keys. */
+/** The app's preference keys: every key the app keeps in the preferences store. */
 export const PreferenceKeys = {
   /** bool, default false: the user has accepted the privacy agreement. */
   privacyAccept: 'privacy_accept',
@@ -10,8 +10,16 @@ export const PreferenceKeys = {
   nickName: 'nickName',
   /** text, default "[]": the feedback the user has sent, as JSON (see `FeedbackStore`). */
   feedbackList: 'feedbackList',
+  /** bool: the default habits have been written. */
+  defaultHabitsWritten: 'OnceWritableKey',
+  /** text, JSON (see `WorkoutKeeper`): the workout in progress; absent when none is. */
+  workoutInProgress: 'workoutInProgress',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
     return `isShowTodayGuide_${lightFormat(day, 'yyyy-MM-dd')}`;
+  },
+  /** bool, default true: the system prompt for this runtime permission has not been shown yet. */
+  firstPermissionRequest(permission: string): string {
+    return `Permission.${permission}`;
   },
 } as const;

@@ -1,13 +1,19 @@
+import { answerMethods } from '../platform/channels/channel_contract';
 import { PlatformException } from '../platform/channels/messenger';
+import type { ClipboardMethods } from '../platform/channels/platform_contracts';
 import { isStandardMap, type StandardValue } from '../platform/channels/standard_value';
 
 /**
- * "setData" of the clipboard channel, as both browser hosts answer it: the text goes on the
- * browser's clipboard, and a browser that refuses the write (no permission, no focus, an insecure
- * page without the clipboard API) fails the call, so the app can tell the user.
+ * The clipboard channel as both browser hosts answer it: "setData" puts the text on the browser's
+ * clipboard, and a browser that refuses the write (no permission, no focus, an insecure page
+ * without the clipboard API) fails the call, so the app can tell the user.
  */
-export async function writeBrowserClipboard(method: string, args: StandardValue): Promise<null> {
-  if (method !== 'setData') throw new PlatformException('UNIMPLEMENTED', `No clipboard method ${method}`);
+export const writeBrowserClipboard = answerMethods<ClipboardMethods>(
+  { setData: writeText },
+  (method) => `No clipboard method ${method}`,
+);
+
+async function writeText(args: StandardValue): Promise<null> {
   const text = isStandardMap(args) && typeof args.text === 'string' ? args.text : '';
   const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
   if (!clipboard) throw new PlatformException('CLIPBOARD_UNAVAILABLE', 'This page has no clipboard access');

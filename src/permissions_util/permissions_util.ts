@@ -1,11 +1,12 @@
 import { createElement } from 'react';
+import { PreferenceKeys } from '../common/preference_keys';
 import { BannerOverlay } from '../platform/overlays/banner_overlay';
 import { Permissions } from '../platform/services/permissions';
 import { Preferences } from '../platform/services/preferences';
 import { PermissionBanner } from './permission_banner';
 import type { PermissionModel } from './permission_model';
 
-const markerKey = (model: PermissionModel) => `Permission.${model.permission}`;
+const markerKey = (model: PermissionModel) => PreferenceKeys.firstPermissionRequest(model.permission);
 
 /** Asks for a runtime permission at most once through the system prompt; later, offers the settings. */
 export const PermissionsUtil = {

@@ -1,12 +1,16 @@
 import { LogUtil } from '../ad_bridge/log_util';
 import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType, productFlavorText } from '../config/product_config';
+import { ContractChannel } from '../platform/channels/channel_contract';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { MethodChannel } from '../platform/channels/method_channel';
+import type { HostPluginMethods } from '../platform/channels/platform_contracts';
 import { loadAssetString } from '../platform/services/assets';
 import { StreamController } from '../platform/stream';
 
-const channel = new MethodChannel(ChannelNames.hostPlugin);
+const channel = new ContractChannel<HostPluginMethods>(ChannelNames.hostPlugin);
+/** The host's own calls into the app arrive on the same channel. */
+const hostCalls = new MethodChannel(ChannelNames.hostPlugin);
 
 /** The app's side of the host plugin channel. */
 export class HxPlugin {
@@ -18,13 +22,13 @@ export class HxPlugin {
   static async getProductFlavor(): Promise<ProductFlavorType> {
     let answer = '';
     try {
-      const value = await channel.invokeMethod('getProductFlavor');
+      const value = await channel.invoke('getProductFlavor');
       answer = typeof value === 'string' ? value : '';
     } catch {
       // The host may not know the method; there is one flavour either way.
       answer = '';
     }
-    channel.setMethodCallHandler((call) => HxPlugin.onHostCall(call.method, call.arguments));
+    hostCalls.setMethodCallHandler((call) => HxPlugin.onHostCall(call.method, call.arguments));
     if (answer.toLowerCase() === ProductFlavorType.zephyr)
       LogUtil.d(productFlavorText(ProductFlavorType.zephyr));
     else if (GlobalConfig.isDebug) LogUtil.d(`unknown product flavor: ${answer}`);
@@ -43,7 +47,7 @@ export class HxPlugin {
 
   /** The host's access certificate: a credential, so it is never logged, shown or stored. */
   static async getAccessPem(): Promise<string> {
-    const value = await channel.invokeMethod('getAccessPem');
+    const value = await channel.invoke('getAccessPem');
     return typeof value === 'string' ? value : '';
   }
 

@@ -18,14 +18,14 @@ import { zoStartSportCountDownRoute } from '../pages/sport/start_sport_count_dow
 import { zoSportPlanRoute } from '../pages/sport_v2/sports_plan/zo_sport_plan_route';
 import { zoSportTimingRoute } from '../pages/sport_v2/sports_timing/zo_sport_timing_route';
 import { zoSportIndexRoute } from '../pages/sport_v2/zo_sport_index_tab';
-import type { RouteDefinition } from '../platform/navigation/navigator';
+import type { RouteDefinition, RouteName } from '../platform/navigation/navigator';
 import { webViewRoute } from '../widgets/web_view_route';
 
 /** Every route of the app, in table order. */
 export class AppPages {
-  static readonly initial = '/splash';
+  static readonly initial: RouteName = '/splash';
 
-  static readonly pages: readonly RouteDefinition[] = [
+  static readonly pages: readonly RouteDefinition<RouteName>[] = [
     webViewRoute,
     splashRoute,
     feedbackRoute,
@@ -51,7 +51,7 @@ export class AppPages {
   ];
 
   /** The first route: "/splash", or a dev page that the address asks for in dev and test builds. */
-  static initialRoute(search: string): string {
+  static initialRoute(search: string): RouteName {
     return DevPages.initialRoute(search) ?? AppPages.initial;
   }
 }

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../tests/support/memory_storage';
+import { MemoryStorage } from '../../tests/unit_support/memory_storage';
 import { GroMoreUtils } from '../ad_bridge/gromore_utils';
 import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_config';
@@ -8,7 +8,7 @@ import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_sett
 import { createSimulatedHost } from '../host/simulated/index';
 import type { SimulatedHost } from '../host/simulated/simulated_host';
 import { messenger } from '../platform/channels/messenger';
-import { navigator, type RouteDefinition } from '../platform/navigation/navigator';
+import { type Navigator, navigator, type RouteDefinition } from '../platform/navigation/navigator';
 import { Preferences } from '../platform/services/preferences';
 import { DBUtils } from '../utils/db_utils';
 
@@ -63,7 +63,8 @@ export async function setUpTestApp(parts: TestAppParts): Promise<TestApp> {
     const base = parts.baseRoute ? [{ name: parts.baseRoute, build: () => null }] : [];
     navigator.configure({ routes: [...base, ...routes] });
   }
-  if (parts.baseRoute) void navigator.open(parts.baseRoute);
+  // A test's base route is no route of the app's map, so it is opened on the untyped navigator.
+  if (parts.baseRoute) void (navigator as Navigator).open(parts.baseRoute);
   return {
     get connection() {
       return setUp(connection, 'store');

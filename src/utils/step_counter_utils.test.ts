@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../tests/support/settle';
+import { settle } from '../../tests/unit_support/settle';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger, PlatformException } from '../platform/channels/messenger';
 import { StepCounterUtils, type WalkingStatusEvent } from './step_counter_utils';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZoMainLogic } from '../pages/main/zo_main_logic';
+import { MainShellLink } from '../common/main_shell';
 import { Controller } from '../platform/framework/controller';
 import { useRegion } from '../platform/framework/region';
 import { registry } from '../platform/framework/registry';
@@ -18,7 +18,7 @@ const noMainShell = new Controller();
  * once that tab has been opened. Redraws with the main shell's "idShowFeedView".
  */
 export function useFeedAdVisible(tabIndex?: number): boolean {
-  const main = registry.isRegistered(ZoMainLogic) ? registry.find(ZoMainLogic) : null;
+  const main = registry.isRegistered(MainShellLink) ? registry.find(MainShellLink).shell : null;
   useRegion(main ?? noMainShell, 'idShowFeedView');
   // Without the main shell there is no feed-ad decision yet.
   if (!main) return false;

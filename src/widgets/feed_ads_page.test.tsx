@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../tests/support/settle';
+import { settle } from '../../tests/unit_support/settle';
 import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
 import { messenger } from '../platform/channels/messenger';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../platform/framework/registry';
-import { navigator } from '../platform/navigation/navigator';
+import { type Navigator, navigator } from '../platform/navigation/navigator';
 import { WebViewLogic } from './web_view_logic';
 import { webViewRoute } from './web_view_route';
 
@@ -23,7 +23,11 @@ describe('"/webView"', () => {
 
   it('gives each open page a controller of its own, which leaves with it', () => {
     void navigator.open('/webView', { webUrl: '/pages/agreement.html', title: '服务协议' });
-    void navigator.open('/webView', { webUrl: 'https://example.org/p', title: '隐私政策', params: { a: 1 } });
+    void (navigator as Navigator).open('/webView', {
+      webUrl: 'https://example.org/p',
+      title: '隐私政策',
+      params: { a: 1 },
+    });
     const [agreement, privacy] = openPages();
     expect(agreement).not.toBe(privacy);
     expect([agreement.title, agreement.pageAddress]).toEqual([
@@ -52,7 +56,7 @@ describe('"/webView"', () => {
 
   it('reads a missing or odd argument as empty texts', () => {
     void navigator.open('/webView');
-    void navigator.open('/webView', { webUrl: 42, title: null });
+    void (navigator as Navigator).open('/webView', { webUrl: 42, title: null });
     expect(openPages().map((page) => [page.webUrl, page.title, page.pageAddress])).toEqual([
       ['', '', null],
       ['', '', null],

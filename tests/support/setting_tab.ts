@@ -27,9 +27,9 @@ export async function recordOpenedRoutes(page: Page): Promise<() => Promise<stri
     const open = navigator.open.bind(navigator);
     const opened: string[] = [];
     (window as { __openedRoutes?: string[] }).__openedRoutes = opened;
-    navigator.open = (name, argument) => {
+    navigator.open = (name, ...argument) => {
       opened.push(name);
-      return open(name, argument);
+      return open(name, ...argument);
     };
   });
   return () => page.evaluate(() => (window as { __openedRoutes?: string[] }).__openedRoutes ?? []);

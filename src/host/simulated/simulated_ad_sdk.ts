@@ -1,4 +1,6 @@
-import { AdAction, AdType } from '../../ad_bridge/ad_event_types';
+import type { AdBridgeMethods, AdEventMessage } from '../../platform/channels/ad_bridge_contract';
+import { AdAction, AdType } from '../../platform/channels/ad_event_types';
+import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
@@ -32,7 +34,10 @@ export class SimulatedAdSdk {
   ) {}
 
   install(): void {
-    this.messenger.setHostHandler(ChannelNames.adBridge, (method, args) => this.answer(method, args));
+    this.messenger.setHostHandler(
+      ChannelNames.adBridge,
+      answerMethods(this.methods(), (method) => `The ad SDK has no method ${method}`),
+    );
   }
 
   /** The app went to the background or came back; a splash after that is a hot splash. */
@@ -57,46 +62,31 @@ export class SimulatedAdSdk {
     this.messenger.emit(ChannelNames.adEvent, map);
   }
 
-  private answer(method: string, args: StandardValue): StandardValue {
-    const settings = this.settings();
-    switch (method) {
-      case 'initAd':
-        return settings.initAd;
-      case 'getProjectConfig':
-        return hostProjectConfig();
-      case 'acceptedAgreementForSplash':
-        return 'ok';
-      case 'showSplashAd':
-        return this.show('splash', args);
-      case 'showInterstitialAd':
-        return this.show('interstitial', args);
-      case 'showRewardVideoAd':
-        return this.show('reward', args);
-      case 'isOnlySplashAd':
-        return settings.onlySplashAd;
-      case 'isBlack':
-        return settings.isBlack;
-      case 'isAscribeUser':
-        return settings.isAscribeUser;
-      case 'getBusinessId':
-        return settings.businessId;
-      case 'getVariableChannel':
-        return settings.variableChannel;
-      case 'getRealChannel':
-        return settings.realChannel;
-      case 'isBackground':
-        return this.returnedFromBackground && settings.background;
-      case 'createChannelAndRegisterPlatformView': {
+  private methods(): HostMethods<AdBridgeMethods> {
+    const settings = this.settings;
+    return {
+      initAd: () => settings().initAd,
+      getProjectConfig: () => hostProjectConfig(),
+      acceptedAgreementForSplash: () => 'ok',
+      showSplashAd: (args) => this.show('splash', args),
+      showInterstitialAd: (args) => this.show('interstitial', args),
+      showRewardVideoAd: (args) => this.show('reward', args),
+      isOnlySplashAd: () => settings().onlySplashAd,
+      isBlack: () => settings().isBlack,
+      isAscribeUser: () => settings().isAscribeUser,
+      getBusinessId: () => settings().businessId,
+      getVariableChannel: () => settings().variableChannel,
+      getRealChannel: () => settings().realChannel,
+      isBackground: () => this.returnedFromBackground && settings().background,
+      createChannelAndRegisterPlatformView: (args) => {
         const channelName = isStandardMap(args) ? args.channelName : null;
         if (typeof channelName !== 'string' || channelName === '') {
           throw new PlatformException('BAD_ARGS', 'channelName must be a text');
         }
         this.onFeedRegistration(channelName);
         return null;
-      }
-      default:
-        throw new PlatformException('UNIMPLEMENTED', `The ad SDK has no method ${method}`);
-    }
+      },
+    };
   }
 
   private show(kind: SimulatedAdKind, args: StandardValue): boolean {
@@ -157,7 +147,8 @@ export class SimulatedAdSdk {
   private send(ad: ShownAd, action: string): void {
     if (ad.sent.has(action)) return;
     ad.sent.add(action);
-    this.emitAdEvent({ adUUID: ad.uuid, adType: ad.adType, action, argument: {} });
+    const event: AdEventMessage = { adUUID: ad.uuid, adType: ad.adType, action, argument: {} };
+    this.emitAdEvent(event);
   }
 
   private adTypeOf(kind: SimulatedAdKind): string {

@@ -1,3 +1,5 @@
+import type { FeedViewCalls } from '../../platform/channels/ad_bridge_contract';
+import { AppCalls } from '../../platform/channels/channel_contract';
 import { FEED_CHANNEL_PREFIX, feedChannelName } from '../../platform/channels/channel_names';
 import type { Messenger } from '../../platform/channels/messenger';
 import { isStandardMap } from '../../platform/channels/standard_value';
@@ -36,12 +38,16 @@ export class SimulatedFeedViews {
   async renderFeed(uuid: string, height: number): Promise<void> {
     const element = this.elements.get(uuid);
     if (element) drawCard(element, height);
-    await this.messenger.callApp(feedChannelName(uuid), 'onRenderSuccess', { height });
+    await this.appCalls(uuid).call('onRenderSuccess', { height });
   }
 
   async cancelFeed(uuid: string): Promise<void> {
     this.elements.get(uuid)?.replaceChildren();
-    await this.messenger.callApp(feedChannelName(uuid), 'onCancel', {});
+    await this.appCalls(uuid).call('onCancel', {});
+  }
+
+  private appCalls(uuid: string): AppCalls<FeedViewCalls> {
+    return new AppCalls(this.messenger, feedChannelName(uuid));
   }
 
   private create(uuid: string, element: HTMLElement): () => void {

@@ -1,8 +1,15 @@
+import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
-import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import type { Messenger } from '../../platform/channels/messenger';
+import type {
+  HostPluginMethods,
+  PermissionMethods,
+  SystemMethods,
+} from '../../platform/channels/platform_contracts';
 import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
+import { answerPackageInfo } from '../package_info';
 import type { SimulatedHostHook } from './hook';
 import type { HostSettings, HostSettingsInput } from './host_settings';
 import { mergeSettings } from './host_settings';
@@ -41,17 +48,32 @@ export class SimulatedHost {
     messenger.observeCalls((call) => this.calls.push(call));
     this.adSdk.install();
     this.sensor.install();
-    messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
-      if (method === 'getProductFlavor') return this.settings.flavor;
-      if (method === 'getAccessPem') return 'simulated-access-certificate';
-      throw new PlatformException('UNIMPLEMENTED', `No host plugin method ${method}`);
-    });
-    messenger.setHostHandler(ChannelNames.packageInfo, () => ({
-      appName: __APP_NAME__,
-      version: __APP_VERSION__,
-    }));
-    messenger.setHostHandler(ChannelNames.system, (method, args) => this.system(method, args));
-    messenger.setHostHandler(ChannelNames.permissions, (method, args) => this.permission(method, args));
+    messenger.setHostHandler(
+      ChannelNames.hostPlugin,
+      answerMethods<HostPluginMethods>(
+        {
+          getProductFlavor: () => this.settings.flavor,
+          getAccessPem: () => 'simulated-access-certificate',
+        },
+        (method) => `No host plugin method ${method}`,
+      ),
+    );
+    messenger.setHostHandler(ChannelNames.packageInfo, answerPackageInfo);
+    messenger.setHostHandler(
+      ChannelNames.system,
+      answerMethods(this.systemMethods(), (method) => `No system method ${method}`),
+    );
+    messenger.setHostHandler(
+      ChannelNames.permissions,
+      answerMethods<PermissionMethods>(
+        {
+          status: (args) => this.permission('status', args),
+          request: (args) => this.permission('request', args),
+          openAppSettings: () => true,
+        },
+        (method) => `No permission method ${method}`,
+      ),
+    );
     messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
   }
 
@@ -81,29 +103,35 @@ export class SimulatedHost {
     return this.messenger.callApp(ChannelNames.hostPlugin, method, args);
   }
 
-  private system(method: string, args: StandardValue): null {
-    if (method === 'openUrl') return openInBrowserWindow(args);
-    if (method === 'exit') {
-      const code = isStandardMap(args) && typeof args.code === 'number' ? args.code : 0;
-      this.exitCode = code;
-      showSystemScreen('应用已退出');
-    } else if (method === 'leave') {
-      this.left = true;
-      this.background();
-      showSystemScreen('已离开应用', { label: '回到应用', run: () => this.foreground() });
-    } else if (method === 'restart') {
-      window.location.reload();
-    }
-    // Orientation and status-bar style have nothing to change in a browser.
-    return null;
+  private systemMethods(): HostMethods<SystemMethods> {
+    return {
+      openUrl: (args) => openInBrowserWindow(args),
+      exit: (args) => {
+        const code = isStandardMap(args) && typeof args.code === 'number' ? args.code : 0;
+        this.exitCode = code;
+        showSystemScreen('应用已退出');
+        return null;
+      },
+      leave: () => {
+        this.left = true;
+        this.background();
+        showSystemScreen('已离开应用', { label: '回到应用', run: () => this.foreground() });
+        return null;
+      },
+      restart: () => {
+        window.location.reload();
+        return null;
+      },
+      // Orientation and status-bar style have nothing to change in a browser.
+      setPreferredOrientations: () => null,
+      setOverlayStyle: () => null,
+    };
   }
 
-  private async permission(method: string, args: StandardValue): Promise<StandardValue> {
+  private async permission(method: 'status' | 'request', args: StandardValue): Promise<string> {
     const permission = isStandardMap(args) && typeof args.permission === 'string' ? args.permission : '';
-    if (method === 'openAppSettings') return true;
     if (permission !== 'activity_recognition') return 'denied';
     if (method === 'status') return this.permissionStatus;
-    if (method !== 'request') throw new PlatformException('UNIMPLEMENTED', `No permission method ${method}`);
     // As on a phone, only a permission that may still be asked for brings up the prompt.
     if (this.permissionStatus === 'denied') {
       this.permissionStatus = await askPermission(permission, this.settings.permissionAnswer);

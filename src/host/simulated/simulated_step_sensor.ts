@@ -1,5 +1,7 @@
+import { answerMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import type { StepSensorMethods } from '../../platform/channels/platform_contracts';
 import type { HostSettings } from './host_settings';
 
 /** Steps per second while the walking cadence is on (a brisk walk). */
@@ -17,13 +19,20 @@ export class SimulatedStepSensor {
   ) {}
 
   install(): void {
-    this.messenger.setHostHandler(ChannelNames.stepSensor, (method) => {
-      if (method !== 'init') throw new PlatformException('UNIMPLEMENTED', `No step sensor method ${method}`);
-      if (this.settings().sensor === 'fail') {
-        throw new PlatformException('SENSOR_UNAVAILABLE', '计步传感器不可用');
-      }
-      return null;
-    });
+    this.messenger.setHostHandler(
+      ChannelNames.stepSensor,
+      answerMethods<StepSensorMethods>(
+        {
+          init: () => {
+            if (this.settings().sensor === 'fail') {
+              throw new PlatformException('SENSOR_UNAVAILABLE', '计步传感器不可用');
+            }
+            return null;
+          },
+        },
+        (method) => `No step sensor method ${method}`,
+      ),
+    );
     // Like a real pedometer, a new listener first hears the current total.
     this.messenger.setEventSource(ChannelNames.stepCount, {
       onListen: (sink) => {

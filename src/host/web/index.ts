@@ -1,33 +1,36 @@
-import { AdAction, AdType } from '../../ad_bridge/ad_event_types';
+import type { AdBridgeMethods, AdEventMessage } from '../../platform/channels/ad_bridge_contract';
+import { AdAction, AdType } from '../../platform/channels/ad_event_types';
+import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
-import { type Messenger, PlatformException } from '../../platform/channels/messenger';
-import { isStandardMap, type StandardValue } from '../../platform/channels/standard_value';
+import type { Messenger } from '../../platform/channels/messenger';
+import type { HostPluginMethods, SystemMethods } from '../../platform/channels/platform_contracts';
+import { isStandardMap } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
+import { answerPackageInfo } from '../package_info';
 import { hostProjectConfig } from '../project_config';
 import { motionPermissionHandler } from './motion_permission';
 import { WebStepSensor } from './web_step_sensor';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
-  messenger.setHostHandler(ChannelNames.hostPlugin, (method) => {
-    if (method === 'getProductFlavor') return 'zephyr';
-    if (method === 'getAccessPem') return '';
-    return null;
-  });
-  messenger.setHostHandler(ChannelNames.packageInfo, () => ({
-    appName: __APP_NAME__,
-    version: __APP_VERSION__,
-  }));
-  messenger.setHostHandler(ChannelNames.system, (method, args) => {
-    if (method === 'openUrl') return openInBrowserWindow(args);
-    // A web page cannot end itself or leave; closing is the closest the browser allows.
-    if (method === 'exit' || method === 'leave') window.close();
-    if (method === 'restart') window.location.reload();
-    return null;
-  });
-  messenger.setHostHandler(ChannelNames.adBridge, (method, args) => answerAdBridge(messenger, method, args));
+  messenger.setHostHandler(
+    ChannelNames.hostPlugin,
+    answerMethods<HostPluginMethods>(
+      { getProductFlavor: () => 'zephyr', getAccessPem: () => '' },
+      (method) => `No host plugin method ${method}`,
+    ),
+  );
+  messenger.setHostHandler(ChannelNames.packageInfo, answerPackageInfo);
+  messenger.setHostHandler(
+    ChannelNames.system,
+    answerMethods(systemMethods, (method) => `No system method ${method}`),
+  );
+  messenger.setHostHandler(
+    ChannelNames.adBridge,
+    answerMethods(adBridgeMethods(messenger), (method) => `No ad method ${method}`),
+  );
   new WebStepSensor(messenger).install();
   messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
   messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
@@ -45,41 +48,50 @@ export const installHost: InstallHost = (messenger: Messenger) => {
 
 let stopLifecycle = () => {};
 
-function answerAdBridge(messenger: Messenger, method: string, args: StandardValue): StandardValue {
-  switch (method) {
-    case 'initAd':
-      return 'showYinSi';
-    case 'getProjectConfig':
-      return hostProjectConfig();
-    case 'acceptedAgreementForSplash':
-      return 'ok';
-    case 'isOnlySplashAd':
-      return true;
-    case 'isBlack':
-    case 'isAscribeUser':
-    case 'isBackground':
-      return false;
-    case 'getBusinessId':
-    case 'getRealChannel':
-      return '';
-    case 'getVariableChannel':
-      return '001';
-    case 'showSplashAd': {
+// A web page cannot end itself or leave; closing is the closest the browser allows.
+function closeWindow(): null {
+  window.close();
+  return null;
+}
+
+const systemMethods: HostMethods<SystemMethods> = {
+  openUrl: (args) => openInBrowserWindow(args),
+  exit: closeWindow,
+  leave: closeWindow,
+  restart: () => {
+    window.location.reload();
+    return null;
+  },
+  setPreferredOrientations: () => null,
+  setOverlayStyle: () => null,
+};
+
+/** The ad SDK's answers without an SDK: nothing is ever shown. */
+function adBridgeMethods(messenger: Messenger): HostMethods<AdBridgeMethods> {
+  return {
+    initAd: () => 'showYinSi',
+    getProjectConfig: () => hostProjectConfig(),
+    acceptedAgreementForSplash: () => 'ok',
+    isOnlySplashAd: () => true,
+    isBlack: () => false,
+    isAscribeUser: () => false,
+    isBackground: () => false,
+    getBusinessId: () => '',
+    getRealChannel: () => '',
+    getVariableChannel: () => '001',
+    showSplashAd: (args) => {
       // No ad to show: the splash moves straight on.
       const adUUID = isStandardMap(args) && typeof args.adUUID === 'string' ? args.adUUID : '';
       setTimeout(() => {
         for (const action of [AdAction.onShow, AdAction.onFinished]) {
-          messenger.emit(ChannelNames.adEvent, { adUUID, adType: AdType.coldSplash, action, argument: {} });
+          const event: AdEventMessage = { adUUID, adType: AdType.coldSplash, action, argument: {} };
+          messenger.emit(ChannelNames.adEvent, event);
         }
       }, 0);
       return true;
-    }
-    case 'showInterstitialAd':
-    case 'showRewardVideoAd':
-      return false;
-    case 'createChannelAndRegisterPlatformView':
-      return null;
-    default:
-      throw new PlatformException('UNIMPLEMENTED', `No ad method ${method}`);
-  }
+    },
+    showInterstitialAd: () => false,
+    showRewardVideoAd: () => false,
+    createChannelAndRegisterPlatformView: () => null,
+  };
 }

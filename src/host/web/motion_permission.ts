@@ -1,3 +1,6 @@
+import { answerMethods } from '../../platform/channels/channel_contract';
+import type { CallHandler } from '../../platform/channels/messenger';
+import type { PermissionMethods } from '../../platform/channels/platform_contracts';
 import type { StandardValue } from '../../platform/channels/standard_value';
 import { isStandardMap } from '../../platform/channels/standard_value';
 
@@ -12,9 +15,9 @@ type RequestPermission = () => Promise<'granted' | 'denied'>;
  * which — still within the tap that started the workout — prompts only an undecided person.
  * Browsers that do not ask let the page read the sensors: granted.
  */
-export function motionPermissionHandler(): (method: string, args: StandardValue) => Promise<StandardValue> {
+export function motionPermissionHandler(): CallHandler {
   let answer: Answer | null = null;
-  const ask = async (request: RequestPermission): Promise<StandardValue> => {
+  const ask = async (request: RequestPermission): Promise<string> => {
     try {
       answer = (await request.call(DeviceMotionEvent)) === 'granted' ? 'granted' : 'permanentlyDenied';
     } catch {
@@ -23,8 +26,7 @@ export function motionPermissionHandler(): (method: string, args: StandardValue)
     }
     return answer;
   };
-  return async (method, args) => {
-    if (method === 'openAppSettings') return false;
+  const answerFor = async (method: 'status' | 'request', args: StandardValue): Promise<string> => {
     const permission = isStandardMap(args) ? args.permission : null;
     if (permission !== 'activity_recognition') return 'denied';
     const request = (globalThis.DeviceMotionEvent as { requestPermission?: RequestPermission } | undefined)
@@ -36,6 +38,14 @@ export function motionPermissionHandler(): (method: string, args: StandardValue)
     if (state === null) return ask(request);
     return { granted: 'granted', prompt: 'denied', denied: 'permanentlyDenied' }[state];
   };
+  return answerMethods<PermissionMethods>(
+    {
+      status: (args) => answerFor('status', args),
+      request: (args) => answerFor('request', args),
+      openAppSettings: () => false,
+    },
+    (method) => `No permission method ${method}`,
+  );
 }
 
 async function accelerometerPermissionState(): Promise<PermissionState | null> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../tests/support/settle';
+import { settle } from '../../../tests/unit_support/settle';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { Messenger, PlatformException } from '../../platform/channels/messenger';
 import { parseWalk } from '../../step_detection/walk_recording';

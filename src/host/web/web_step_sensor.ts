@@ -1,5 +1,7 @@
+import { answerMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import type { StepSensorMethods } from '../../platform/channels/platform_contracts';
 import type { StepDetector } from '../../step_detection/step_detector';
 import type { MotionSample } from './motion_samples';
 
@@ -23,11 +25,18 @@ export class WebStepSensor {
   ) {}
 
   install(): void {
-    this.messenger.setHostHandler(ChannelNames.stepSensor, async (method) => {
-      if (method !== 'init') throw new PlatformException('UNIMPLEMENTED', `No step sensor method ${method}`);
-      await this.init();
-      return null;
-    });
+    this.messenger.setHostHandler(
+      ChannelNames.stepSensor,
+      answerMethods<StepSensorMethods>(
+        {
+          init: async () => {
+            await this.init();
+            return null;
+          },
+        },
+        (method) => `No step sensor method ${method}`,
+      ),
+    );
     this.messenger.setEventSource(ChannelNames.stepCount, {
       onListen: (sink) => sink.success(this.total),
       onCancel: () => {},

@@ -1,6 +1,7 @@
 import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../ad_bridge/log_util';
 import { AdBaseController } from '../../common/ad_base_controller';
+import { PreferenceKeys } from '../../common/preference_keys';
 import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
@@ -13,9 +14,6 @@ import { showToast } from '../../utils/toast_util';
 import { uuidV4 } from '../../utils/uuid';
 import { habitRows } from './habit_rows';
 import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
-
-/** bool: the default habits have been written. */
-const DEFAULTS_WRITTEN_KEY = 'OnceWritableKey';
 
 const nothing = () => {};
 const dayText = (time: Date) => lightFormat(time, 'yyyy-MM-dd');
@@ -67,7 +65,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
 
   /** Writes the five default habits once; the flag is stored only after they are. */
   onExecuteOnce(): Promise<void> {
-    if (Preferences.getBool(DEFAULTS_WRITTEN_KEY) === true) return Promise.resolve();
+    if (Preferences.getBool(PreferenceKeys.defaultHabitsWritten) === true) return Promise.resolve();
     this.defaultsWrite ??= this.writeDefaults().finally(() => {
       this.defaultsWrite = undefined;
     });
@@ -114,7 +112,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
 
   /** The edit screen works on a copy of the rows; "完成" hands back the habits to delete. */
   async onEdit(): Promise<void> {
-    const deleteList = await navigator.open<NaviModel[]>('/moonStateEdit', this.moonStateList);
+    const deleteList = await navigator.open('/moonStateEdit', this.moonStateList);
     if (!Array.isArray(deleteList)) return;
     LogUtil.d(`==Delete list: ${deleteList.map((row) => row.title).join(',')}`);
     await this.inTurn(async () => {
@@ -153,7 +151,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     );
     LogUtil.d(`==default beanList: ${defaults.map(recordText).join(',')}`);
     await DBUtils.moonStateDao.insert(defaults);
-    Preferences.setBool(DEFAULTS_WRITTEN_KEY, true);
+    Preferences.setBool(PreferenceKeys.defaultHabitsWritten, true);
   }
 
   private async checkIn(row: NaviModel, title: string): Promise<void> {
@@ -212,7 +210,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   }
 
   private async addFromAddScreen(): Promise<void> {
-    const result = await navigator.open<NaviModel>('/moonStateAdd');
+    const result = await navigator.open('/moonStateAdd');
     if (result instanceof NaviModel) await this.inTurn(() => this.add(result));
   }
 

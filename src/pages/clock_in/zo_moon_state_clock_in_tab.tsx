@@ -1,42 +1,11 @@
-import { type ReactNode, Suspense, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { lazyView } from '../../platform/framework/lazy_view';
-import { useRegion } from '../../platform/framework/region';
-import { registry } from '../../platform/framework/registry';
-import { ZoMainLogic } from '../main/zo_main_logic';
-import { MoonStateBackdrop } from './moon_state_backdrop';
-import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
+import { CLOCK_IN_TAB_LABEL, MoonStateBackdrop } from './moon_state_backdrop';
 
-/** The habit tab's place in the main shell. */
-export const CLOCK_IN_TAB_INDEX = 2;
-
-const clockInPage = lazyView(() =>
-  import('./zo_moon_state_clock_in_view').then((module) => module.ZoMoonStateClockInView),
+/** The habit tab's page; its code loads when the tab is first opened. */
+export const clockInTabPage = lazyView(() =>
+  import('./zo_moon_state_clock_in_tab_page').then((module) => module.ZoMoonStateClockInTabPage),
 );
 
-/**
- * The tab's frame: its view's code is fetched when the tab is first opened, and each opening on a
- * new day rebuilds the list.
- */
-function ClockInTab({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
-  const main = useRegion(registry.find(ZoMainLogic), 'page');
-  const shown = main.currentIndex === CLOCK_IN_TAB_INDEX;
-  const opened = shown || main.tabVisited[CLOCK_IN_TAB_INDEX];
-  useEffect(() => {
-    if (shown) logic.onShowIfNewDay();
-  }, [shown, logic]);
-  return (
-    <MoonStateBackdrop label="打卡">
-      {opened && (
-        <Suspense fallback={null}>
-          <clockInPage.View />
-        </Suspense>
-      )}
-    </MoonStateBackdrop>
-  );
-}
-
-/** The habit tab of the main shell: its controller lives as long as the shell keeps the tab. */
-export function buildZoMoonStateClockInTab(): ReactNode {
-  const logic = registry.put(new ZoMoonStateClockInLogic());
-  return <ClockInTab logic={logic} />;
-}
+/** The bare backdrop, which shows until the page's code is in. */
+export const clockInTabPlaceholder: ReactNode = <MoonStateBackdrop label={CLOCK_IN_TAB_LABEL} />;

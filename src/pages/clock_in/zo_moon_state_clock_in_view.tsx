@@ -17,9 +17,9 @@ import {
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { MainTabIndex } from '../main/main_tab_index';
 import { MoonStateCard } from './moon_state_card';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
-import { CLOCK_IN_TAB_INDEX } from './zo_moon_state_clock_in_tab';
 
 const HEADING_COLOR = cssColor(kAppHabitHeadingColor);
 const DAYS_COLOR = cssColor(kAppMutedTextColor);
@@ -144,7 +144,7 @@ export function ZoMoonStateClockInView(): ReactNode {
         <div className="moon-state-scroll-content">
           <HabitList logic={logic} />
           <AddEntry logic={logic} />
-          <FeedAdPlacement tabIndex={CLOCK_IN_TAB_INDEX} />
+          <FeedAdPlacement tabIndex={MainTabIndex.clockIn} />
         </div>
       </div>
     </>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { UIImage } from '../../brick/ui_image';
+import { type MainShell, MainShellLink } from '../../common/main_shell';
 import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { useNavEntry, useRefusedBack } from '../../platform/navigation/entry_context';
@@ -10,7 +11,6 @@ import { cssColor, white, withOpacity } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdBox } from '../../widgets/feed_ad_box';
-import { ZoMainLogic } from '../main/zo_main_logic';
 import { GUIDE_COUNTDOWN_START, GuideDialogLogic } from './guide_dialog_logic';
 import './guide_dialog_page.css';
 import { kAppGuideOrangeColor, kAppSubTextColor, kAppTitleTextColor } from '../../style/palette';
@@ -124,11 +124,11 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
 
 /** The video badge on the start button, while the main shell shows play icons. */
 function PlayMark(): ReactNode {
-  if (!registry.isRegistered(ZoMainLogic)) return null;
-  return <PlayMarkRegion main={registry.find(ZoMainLogic)} />;
+  if (!registry.isRegistered(MainShellLink)) return null;
+  return <PlayMarkRegion main={registry.find(MainShellLink).shell} />;
 }
 
-function PlayMarkRegion({ main }: { main: ZoMainLogic }): ReactNode {
+function PlayMarkRegion({ main }: { main: MainShell }): ReactNode {
   useRegion(main, 'idShowPlayIcon');
   if (!main.isShowPlayIcon) return null;
   return (

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../tests/support/settle';
+import { settle } from '../../../tests/unit_support/settle';
 import { BodyRecordBean } from '../../db_manager/bean/body_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
 import type { SqlConnection } from '../../db_manager/db/sql_connection';

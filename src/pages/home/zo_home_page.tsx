@@ -10,6 +10,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { sec2HourMinute } from '../../utils/extension/int_extension';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { MainTabIndex } from '../main/main_tab_index';
 import { BmiGauge } from './bmi_gauge';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
@@ -280,7 +281,7 @@ export function ZoHomePage(): ReactNode {
     <div className="home-page" data-testid="home-page">
       <div className="home-page-content">
         <SportsPanel logic={logic} />
-        <FeedAdPlacement tabIndex={0} />
+        <FeedAdPlacement tabIndex={MainTabIndex.home} />
         <HealthCard logic={logic} />
       </div>
     </div>

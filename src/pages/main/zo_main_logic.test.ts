@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../tests/support/settle';
+import { settle } from '../../../tests/unit_support/settle';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_config';
 import { DEFAULT_SETTINGS } from '../../host/simulated/host_settings';
 import { createSimulatedHost } from '../../host/simulated/index';
 import { ChannelNames } from '../../platform/channels/channel_names';
 import { messenger } from '../../platform/channels/messenger';
-import { navigator } from '../../platform/navigation/navigator';
+import { type Navigator, navigator } from '../../platform/navigation/navigator';
 import { ZoMainLogic } from './zo_main_logic';
 
 describe('ZoMainLogic on a return from the background', () => {
@@ -52,7 +52,7 @@ describe('ZoMainLogic on a return from the background', () => {
   });
 
   it('does nothing while another screen is on top', async () => {
-    void navigator.open('/sporting');
+    void (navigator as Navigator).open('/sporting');
     await backAndForth();
     expect(interstitials()).toHaveLength(0);
     expect(logic.interstitialShown).toEqual([true, true, true, false]);

@@ -1,10 +1,12 @@
 import { GromoreAdsChannel } from '../../ad_bridge/gromore_ads_channel';
 import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
 import { AdBaseController } from '../../common/ad_base_controller';
+import { type MainShell, MainShellLink } from '../../common/main_shell';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { variableChannel } from '../../config/variable_channel';
 import { BottomBarType } from '../../model/bottom_bar_type';
-import type { NaviModel } from '../../model/navi_model';
+import { NaviModel } from '../../model/navi_model';
+import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/services/lifecycle';
 import { Preferences } from '../../platform/services/preferences';
@@ -13,12 +15,9 @@ import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
-import { mainTabModels } from './zo_main_tabs_model';
+import { MainTabIndex } from './main_tab_index';
+import { MAIN_TABS } from './main_tabs';
 
-/** The workouts tab, which the daily guide leads to. */
-export const SPORT_TAB_INDEX = 1;
-/** The settings tab. */
-export const SETTING_TAB_INDEX = 3;
 /** How long the workouts tab shows before the plan screen opens over it. */
 const OPEN_SPORT_PLAN_DELAY_MS = 300;
 
@@ -40,17 +39,20 @@ const askAboutUnfinishedWorkout = () =>
  * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
  * shared feed-ad flag that every feed block of the app listens to ("idShowFeedView").
  */
-export class ZoMainLogic extends AdBaseController {
-  readonly tabs: NaviModel[] = mainTabModels();
+export class ZoMainLogic extends AdBaseController implements MainShell {
+  readonly tabs: NaviModel[] = MAIN_TABS.map(
+    ({ title, icon, selectedIcon, barType }) => new NaviModel({ title, icon, selectedIcon, barType }),
+  );
   currentIndex = 0;
   /** A tab has been shown at least once; gates the feed ad of that tab page. */
-  readonly tabVisited = [true, false, false, false];
+  readonly tabVisited = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
-  interstitialShown = [true, false, false, false];
+  interstitialShown = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   private lifecycle: StreamSubscription | null = null;
 
   override onInit(): void {
     super.onInit();
+    registry.put(new MainShellLink(this), { permanent: true });
     this.lifecycle = AppLifecycle.listen((state) => void this.didChangeAppLifecycleState(state));
   }
 
@@ -62,6 +64,7 @@ export class ZoMainLogic extends AdBaseController {
   }
 
   override onClose(): void {
+    registry.delete(MainShellLink);
     this.lifecycle?.cancel();
     this.lifecycle = null;
     super.onClose();
@@ -126,11 +129,11 @@ export class ZoMainLogic extends AdBaseController {
 
   /** Selects the workouts tab and opens the plan screen over it a moment later. */
   async onGotoIndoorSport(): Promise<void> {
-    this.currentIndex = SPORT_TAB_INDEX;
+    this.currentIndex = MainTabIndex.sport;
     this.update(['page', 'bottomBar']);
     await new Promise((resolve) => setTimeout(resolve, OPEN_SPORT_PLAN_DELAY_MS));
     await navigator.open('/sportPlan', { sportType: 0 });
-    this.switchTab(SPORT_TAB_INDEX);
+    this.switchTab(MainTabIndex.sport);
   }
 
   /** Back from the background on "/main": an interstitial, and every other tab plays its own again. */

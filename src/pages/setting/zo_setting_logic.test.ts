@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryStorage } from '../../../tests/support/memory_storage';
+import type { MemoryStorage } from '../../../tests/unit_support/memory_storage';
 import { navigator } from '../../platform/navigation/navigator';
 import { setUpTestApp } from '../../unit_test_support/test_app';
 import { ZoSettingLogic } from './zo_setting_logic';

@@ -8,7 +8,7 @@ import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { black, cssColor } from '../../style/color';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
-import { SETTING_TAB_INDEX } from '../main/zo_main_logic';
+import { MainTabIndex } from '../main/main_tab_index';
 import { ZoSettingLogic } from './zo_setting_logic';
 import './zo_setting_page.css';
 import { kAppGreetingColor, kAppTitleTextColor } from '../../style/palette';
@@ -71,7 +71,7 @@ export function ZoSettingPage(): ReactNode {
         </header>
         <SettingCard items={logic.topItems} logic={logic} />
         <SettingCard items={logic.bottomItems} logic={logic} />
-        <FeedAdPlacement tabIndex={SETTING_TAB_INDEX} />
+        <FeedAdPlacement tabIndex={MainTabIndex.setting} />
       </div>
     </section>
   );

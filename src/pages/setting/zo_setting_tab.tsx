@@ -1,30 +1,12 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyView } from '../../platform/framework/lazy_view';
-import { useRegion } from '../../platform/framework/region';
-import { registry } from '../../platform/framework/registry';
+import { lazyView, PageColour } from '../../platform/framework/lazy_view';
 import { cssColor } from '../../style/color';
 import { kAppSettingPageColor } from '../../style/palette';
-import { SETTING_TAB_INDEX, ZoMainLogic } from '../main/zo_main_logic';
-import { ZoSettingLogic } from './zo_setting_logic';
 
-const settingPage = lazyView(() => import('./zo_setting_page').then((module) => module.ZoSettingPage));
+/** The settings tab's page; its code loads when the tab is first opened. */
+export const settingTabPage = lazyView(() =>
+  import('./zo_setting_page').then((module) => module.ZoSettingPage),
+);
 
 /** The page's own background colour, shown while its code arrives. */
-const PAGE_COLOUR = cssColor(kAppSettingPageColor);
-
-/** Draws the settings page from the first time its tab is opened; its code loads then. */
-function ZoSettingTab(): ReactNode {
-  const main = useRegion(registry.find(ZoMainLogic), 'page');
-  if (!main.tabVisited[SETTING_TAB_INDEX]) return null;
-  return (
-    <LazyPage background={PAGE_COLOUR}>
-      <settingPage.View />
-    </LazyPage>
-  );
-}
-
-/** The settings tab of the main shell: registers its controller (for the shell's life) and returns the page. */
-export function buildZoSettingTab(): ReactNode {
-  registry.put(new ZoSettingLogic());
-  return <ZoSettingTab />;
-}
+export const settingTabPlaceholder: ReactNode = <PageColour background={cssColor(kAppSettingPageColor)} />;

@@ -3,7 +3,7 @@ import { brickImageUrl } from '../../brick/brick_image_url';
 import { GlobalConfig } from '../../config/global_config';
 import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
+import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
@@ -20,7 +20,7 @@ import {
 
 const BLUE = cssColor(kAppSplashBlueColor);
 
-export const splashRoute: RouteDefinition = {
+export const splashRoute: RouteDefinition<RouteName> = {
   name: '/splash',
   build: () => {
     registry.put(new SplashLogic());

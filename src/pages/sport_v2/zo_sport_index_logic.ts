@@ -1,12 +1,16 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
+
+/** The entries' screens, each opened without an argument. */
+type SportEntryRoute = '/sportPlan' | '/newSportRecord' | '/sportTiming';
+
 import { uuidV4 } from '../../utils/uuid';
 
 const nothing = () => {};
 
 interface SportEntry {
-  route: string;
+  route: SportEntryRoute;
   videoFirst: boolean;
 }
 
@@ -55,7 +59,7 @@ export class ZoSportIndexLogic extends AdBaseController {
     return ENTRIES[item.id ?? '']?.videoFirst ?? false;
   }
 
-  private openAfterVideo(route: string): void {
+  private openAfterVideo(route: SportEntryRoute): void {
     void this.showRewardAction({
       uuid: uuidV4(),
       onShow: nothing,

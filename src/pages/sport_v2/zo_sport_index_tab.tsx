@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { LazyPage, lazyView } from '../../platform/framework/lazy_view';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
+import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 
 // The tab is built with the shell but shown only when chosen: its view loads behind the home tab.
-const sportIndexView = lazyView(() =>
+export const sportIndexView = lazyView(() =>
   import('./zo_sport_index_view').then((module) => module.ZoSportIndexView),
 );
 
-/** The workouts tab page of the main shell; its controller lives as long as the shell keeps the tab. */
-export function buildZoSportIndexTab(): ReactNode {
+/** The workouts tab page opened on its own route. */
+function buildZoSportIndexTab(): ReactNode {
   registry.put(new ZoSportIndexLogic());
   return (
     <LazyPage>
@@ -19,7 +19,7 @@ export function buildZoSportIndexTab(): ReactNode {
   );
 }
 
-export const zoSportIndexRoute: RouteDefinition = {
+export const zoSportIndexRoute: RouteDefinition<RouteName> = {
   name: '/sportIndex',
   code: sportIndexView,
   build: buildZoSportIndexTab,

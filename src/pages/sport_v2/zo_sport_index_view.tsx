@@ -14,7 +14,7 @@ import { cssColor, white } from '../../style/color';
 import { AdUtil } from '../../utils/ad_util';
 import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
-import { SPORT_TAB_INDEX } from '../main/zo_main_logic';
+import { MainTabIndex } from '../main/main_tab_index';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 import './zo_sport_index_view.css';
 import { kAppCardShadowColor, kAppCardTitleColor, kAppMutedTextColor } from '../../style/palette';
@@ -97,7 +97,7 @@ export function ZoSportIndexView(): ReactNode {
         {logic.sportItems.map((item) => (
           <SportEntryCard key={item.id} item={item} logic={logic} />
         ))}
-        <FeedAdPlacement tabIndex={SPORT_TAB_INDEX} />
+        <FeedAdPlacement tabIndex={MainTabIndex.sport} />
       </div>
     </section>
   );

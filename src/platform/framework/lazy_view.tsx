@@ -67,12 +67,12 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /** A route whose code comes on demand; doors start its load with `navigator.preload(name)`. */
-export interface LazyRoute extends RouteDefinition {
+export interface LazyRoute<N extends string = string> extends RouteDefinition<N> {
   readonly code: PageCode;
 }
 
-export interface LazyRouteOptions<M> {
-  name: string;
+export interface LazyRouteOptions<M, N extends string> {
+  name: N;
   /** The route's code: its page module, which also exports the controller classes the route builds. */
   load: () => Promise<M>;
   /** Builds the route from its loaded code: registers its controllers and returns its page. */
@@ -86,7 +86,12 @@ export interface LazyRouteOptions<M> {
  * its code is in. After a failed load it opens with only the page's colour (no controller, so
  * nothing can break), and the next opening loads again.
  */
-export function lazyRoute<M>({ name, load, build, background }: LazyRouteOptions<M>): LazyRoute {
+export function lazyRoute<M, N extends string>({
+  name,
+  load,
+  build,
+  background,
+}: LazyRouteOptions<M, N>): LazyRoute<N> {
   const code = onDemand(load);
   return {
     name,
@@ -99,7 +104,8 @@ export function lazyRoute<M>({ name, load, build, background }: LazyRouteOptions
   };
 }
 
-function PageColour({ background = '#fff' }: { background?: string }): ReactNode {
+/** A page's colour filling the screen: what shows of a page whose code is not in. */
+export function PageColour({ background = '#fff' }: { background?: string }): ReactNode {
   return <div style={{ height: '100%', background }} />;
 }
 

@@ -2,9 +2,32 @@ import type { ReactNode } from 'react';
 import { RouteScope, registry } from '../framework/registry';
 import { ScreenUtil } from '../screen/scaling';
 
+/**
+ * The app's routes by name, each with the argument it is opened with (undefined: none; a type
+ * with undefined in it: optional). The app's route map fills this in by declaration merging, so
+ * that opening a route by an unknown name or with a wrong argument does not compile.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app's route map merges its routes into it
+export interface RouteArguments {}
+
+/** A route name of the app. */
+export type RouteName = keyof RouteArguments & string;
+
+/** Names and arguments of some routes; a navigator without a route map takes any name. */
+type RouteMap = object;
+
+type NameOf<M extends RouteMap> = keyof M extends never ? string : keyof M & string;
+
+/** What follows the name when a route is opened: its argument, which may be left out where it may be undefined. */
+type OpenArguments<M extends RouteMap, N extends string> = N extends keyof M
+  ? undefined extends M[N]
+    ? [argument?: M[N]]
+    : [argument: M[N]]
+  : [argument?: unknown];
+
 /** A named screen: its builder constructs the route's controllers and returns its view. */
-export interface RouteDefinition {
-  name: string;
+export interface RouteDefinition<N extends string = string> {
+  name: N;
   build: (argument: unknown) => ReactNode;
   /** The page's code, when it comes on demand (see `LazyPage`). */
   code?: PageCode;
@@ -52,7 +75,7 @@ interface NavigatorOptions {
  * The stack of pages, dialogs and sheets. Routes are built (and their controllers constructed) when
  * they are opened, never while React renders; their controllers are removed with them.
  */
-export class Navigator {
+export class Navigator<M extends RouteMap = RouteMap> {
   private routes = new Map<string, RouteDefinition>();
   private stack: NavEntry[] = [];
   private nextKey = 1;
@@ -67,17 +90,20 @@ export class Navigator {
     if (options.log) this.log = options.log;
   }
 
-  /** Opens a named route; resolves with its result when it closes (at once with nothing for an unknown name). */
-  open<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  /**
+   * Opens a named route; resolves with its result when it closes (at once with nothing for a name
+   * without a route). The result is what the route hands back, for the caller to check.
+   */
+  open<N extends NameOf<M>>(name: N, ...[argument]: OpenArguments<M, N>): Promise<unknown> {
     return this.whenLoaded(name, () => {
       const entry = this.buildPage(name, argument);
       if (!entry) return Promise.resolve(undefined);
-      return this.push(entry) as Promise<R | undefined>;
+      return this.push(entry);
     });
   }
 
   /** Starts loading a route's code ahead of opening it, for doors to call when tapped. */
-  preload(name: string): void {
+  preload(name: NameOf<M>): void {
     // A failed load is retried when the route is opened.
     this.routes
       .get(name)
@@ -94,7 +120,7 @@ export class Navigator {
   }
 
   /** Replaces the topmost route with a named one. */
-  replace(name: string, argument?: unknown): Promise<unknown> {
+  replace<N extends NameOf<M>>(name: N, ...[argument]: OpenArguments<M, N>): Promise<unknown> {
     const old = this.stack[this.stack.length - 1];
     return this.whenLoaded(name, () => {
       // Closed while the new route's code was loading: there is nothing left to replace.
@@ -108,7 +134,7 @@ export class Navigator {
   }
 
   /** Removes every route and opens `name`. */
-  replaceAll(name: string, argument?: unknown): Promise<unknown> {
+  replaceAll<N extends NameOf<M>>(name: N, ...[argument]: OpenArguments<M, N>): Promise<unknown> {
     return this.whenLoaded(name, () => {
       const entry = this.buildPage(name, argument);
       if (!entry) return Promise.resolve(undefined);
@@ -268,4 +294,4 @@ export class Navigator {
 }
 
 /** The app's one navigator. */
-export const navigator = new Navigator();
+export const navigator = new Navigator<RouteArguments>();

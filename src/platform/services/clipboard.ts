@@ -1,10 +1,11 @@
+import { ContractChannel } from '../channels/channel_contract';
 import { ChannelNames } from '../channels/channel_names';
-import { MethodChannel } from '../channels/method_channel';
+import type { ClipboardMethods } from '../channels/platform_contracts';
 
-const channel = new MethodChannel(ChannelNames.clipboard);
+const channel = new ContractChannel<ClipboardMethods>(ChannelNames.clipboard);
 
 export const Clipboard = {
   async setData(text: string): Promise<void> {
-    await channel.invokeMethod('setData', { text });
+    await channel.invoke('setData', { text });
   },
 };

@@ -1,5 +1,6 @@
+import { ContractChannel } from '../channels/channel_contract';
 import { ChannelNames } from '../channels/channel_names';
-import { MethodChannel } from '../channels/method_channel';
+import type { PackageInfoMethods } from '../channels/platform_contracts';
 import { isStandardMap } from '../channels/standard_value';
 
 export interface PackageInfo {
@@ -7,11 +8,11 @@ export interface PackageInfo {
   version: string;
 }
 
-const channel = new MethodChannel(ChannelNames.packageInfo);
+const channel = new ContractChannel<PackageInfoMethods>(ChannelNames.packageInfo);
 
 /** The app's name and version as the platform knows them. */
 export async function readPackageInfo(): Promise<PackageInfo> {
-  const answer = await channel.invokeMethod('getAll');
+  const answer = await channel.invoke('getAll');
   if (!isStandardMap(answer)) throw new Error('Package information is missing');
   return {
     appName: typeof answer.appName === 'string' ? answer.appName : '',

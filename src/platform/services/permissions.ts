@@ -1,12 +1,13 @@
+import { ContractChannel } from '../channels/channel_contract';
 import { ChannelNames } from '../channels/channel_names';
-import { MethodChannel } from '../channels/method_channel';
+import type { PermissionMethods } from '../channels/platform_contracts';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 /** The platform's runtime permissions, by name (the step sensor needs "activity_recognition"). */
 export type PermissionName = 'activity_recognition';
 
-const channel = new MethodChannel(ChannelNames.permissions);
+const channel = new ContractChannel<PermissionMethods>(ChannelNames.permissions);
 const STATUSES: readonly PermissionStatus[] = [
   'granted',
   'denied',
@@ -22,15 +23,15 @@ function toStatus(value: unknown): PermissionStatus {
 
 export const Permissions = {
   async status(permission: PermissionName): Promise<PermissionStatus> {
-    return toStatus(await channel.invokeMethod('status', { permission }));
+    return toStatus(await channel.invoke('status', { permission }));
   },
 
   /** Shows the system's permission prompt and answers what the person chose. */
   async request(permission: PermissionName): Promise<PermissionStatus> {
-    return toStatus(await channel.invokeMethod('request', { permission }));
+    return toStatus(await channel.invoke('request', { permission }));
   },
 
   async openAppSettings(): Promise<boolean> {
-    return (await channel.invokeMethod('openAppSettings')) === true;
+    return (await channel.invoke('openAppSettings')) === true;
   },
 };

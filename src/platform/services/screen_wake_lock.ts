@@ -1,12 +1,13 @@
-import { LogUtil } from '../../ad_bridge/log_util';
 import { PageVisibility } from './page_visibility';
 
 /**
  * Keeps the screen on while something runs on it, where the browser allows it. The browser drops
  * the lock whenever the page is hidden, so it is taken again each time the page is shown. Where
- * the lock is refused or the browser has none, nothing else changes.
+ * the lock is refused or the browser has none, nothing else changes (a refusal is logged).
  */
 export class ScreenWakeLock {
+  constructor(private readonly log: (message: string) => void = (message) => console.debug(message)) {}
+
   private wanted = false;
   private sentinel: WakeLockSentinel | undefined;
   private stopWatching: (() => void) | undefined;
@@ -35,7 +36,7 @@ export class ScreenWakeLock {
     try {
       sentinel = await wakeLock.request('screen');
     } catch (error) {
-      LogUtil.d(`screen wake lock refused: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`screen wake lock refused: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     // Released meanwhile, or taken twice by a quick release and keep-on: only one lock is kept.

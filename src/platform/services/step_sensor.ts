@@ -1,11 +1,12 @@
+import { ContractChannel } from '../channels/channel_contract';
 import { ChannelNames } from '../channels/channel_names';
 import { EventChannel } from '../channels/event_channel';
-import { MethodChannel } from '../channels/method_channel';
+import type { StepSensorMethods } from '../channels/platform_contracts';
 import type { Stream, StreamSubscription } from '../stream';
 
 export type WalkingStatus = 'walking' | 'stopped';
 
-const control = new MethodChannel(ChannelNames.stepSensor);
+const control = new ContractChannel<StepSensorMethods>(ChannelNames.stepSensor);
 const counts = new EventChannel(ChannelNames.stepCount);
 const statuses = new EventChannel(ChannelNames.walkingStatus);
 
@@ -13,7 +14,7 @@ const statuses = new EventChannel(ChannelNames.walkingStatus);
 export const StepSensor = {
   /** Starts the sensor; rejects when the device cannot count steps. */
   async init(): Promise<void> {
-    await control.invokeMethod('init');
+    await control.invoke('init');
   },
 
   /** The running totals; a failure of the sensor arrives as an error on the same stream. */

@@ -1,7 +1,8 @@
+import { ContractChannel } from '../channels/channel_contract';
 import { ChannelNames } from '../channels/channel_names';
-import { MethodChannel } from '../channels/method_channel';
+import type { SystemMethods } from '../channels/platform_contracts';
 
-const channel = new MethodChannel(ChannelNames.system);
+const channel = new ContractChannel<SystemMethods>(ChannelNames.system);
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -17,29 +18,29 @@ export interface SystemOverlayStyle {
 export const SystemServices = {
   /** Hands a back request to the system: the app leaves the screen. */
   leaveApp(): Promise<unknown> {
-    return channel.invokeMethod('leave');
+    return channel.invoke('leave');
   },
 
   /** Ends the process with this exit code. */
   exit(code: number): Promise<unknown> {
-    return channel.invokeMethod('exit', { code });
+    return channel.invoke('exit', { code });
   },
 
   /** Ends the app and starts it again from its first screen, as after a restored backup. */
   restart(): Promise<unknown> {
-    return channel.invokeMethod('restart');
+    return channel.invoke('restart');
   },
 
   /** Opens a web address in the system's browser, outside the app. */
   openInBrowser(url: string): Promise<unknown> {
-    return channel.invokeMethod('openUrl', { url });
+    return channel.invoke('openUrl', { url });
   },
 
   setPreferredOrientations(orientations: Orientation[]): Promise<unknown> {
-    return channel.invokeMethod('setPreferredOrientations', { orientations });
+    return channel.invoke('setPreferredOrientations', { orientations });
   },
 
   setOverlayStyle(style: SystemOverlayStyle): Promise<unknown> {
-    return channel.invokeMethod('setOverlayStyle', { ...style });
+    return channel.invoke('setOverlayStyle', { ...style });
   },
 };

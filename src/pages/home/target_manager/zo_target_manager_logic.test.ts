@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../tests/support/settle';
-import { recordToasts } from '../../../../tests/support/toasts';
+import { settle } from '../../../../tests/unit_support/settle';
+import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { TargetRecordBean, type TargetRecordFields } from '../../../db_manager/bean/target_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';

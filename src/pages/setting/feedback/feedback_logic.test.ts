@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryStorage } from '../../../../tests/support/memory_storage';
+import type { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { setUpTestApp } from '../../../unit_test_support/test_app';

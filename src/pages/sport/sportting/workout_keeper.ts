@@ -1,11 +1,10 @@
 import { lightFormat } from 'date-fns';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
 import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
 import { SportStatus } from './sport_status';
 
-/** The preferences key of the workout in progress; absent when none is. */
-const KEPT_WORKOUT_KEY = 'workoutInProgress';
 /** While running, the state is kept at least this often. */
 const KEEP_EVERY_MS = 10_000;
 
@@ -76,7 +75,7 @@ export class WorkoutKeeper {
 
   /** The workout kept when the page last ended during one, if any. */
   static kept(): KeptWorkout | null {
-    const text = Preferences.getString(KEPT_WORKOUT_KEY);
+    const text = Preferences.getString(PreferenceKeys.workoutInProgress);
     if (text === null) return null;
     try {
       return parseKept(JSON.parse(text));
@@ -91,7 +90,7 @@ export class WorkoutKeeper {
   }
 
   static forget(): void {
-    Preferences.remove(KEPT_WORKOUT_KEY);
+    Preferences.remove(PreferenceKeys.workoutInProgress);
   }
 
   /** Called on each tick; keeps the state when ten seconds have passed since the last time. */
@@ -113,7 +112,7 @@ export class WorkoutKeeper {
       startedAt: this.startedAt,
       keptAt: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
     };
-    Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
+    Preferences.setString(PreferenceKeys.workoutInProgress, JSON.stringify(kept));
     this.lastKept = Date.now();
   }
 

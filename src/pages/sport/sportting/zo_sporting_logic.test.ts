@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordToasts } from '../../../../tests/support/toasts';
+import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import type { SimulatedHost } from '../../../host/simulated/simulated_host';
 import { NaviModel } from '../../../model/navi_model';

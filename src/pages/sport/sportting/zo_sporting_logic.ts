@@ -62,7 +62,7 @@ export class ZoSportingLogic extends Controller {
   private readonly engine = StepCounterUtils.instance;
   /** The running time comes from the clock; the ticks only show it. */
   private readonly runningClock = new RunningClock();
-  private readonly wakeLock = new ScreenWakeLock();
+  private readonly wakeLock = new ScreenWakeLock((message) => LogUtil.d(message));
   private stopWatchingVisibility: () => void = () => {};
   private startDelay: ReturnType<typeof setTimeout> | undefined;
   private readonly unlockDelays = new Set<ReturnType<typeof setTimeout>>();

@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RenderWatch } from '../../../../tests/support/render_watch';
+import { RenderWatch } from '../../../../tests/unit_support/render_watch';
 import type { SimulatedHost } from '../../../host/simulated/simulated_host';
 import { NaviModel } from '../../../model/navi_model';
 import { registry } from '../../../platform/framework/registry';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordToasts } from '../../../../tests/support/toasts';
+import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { registry } from '../../../platform/framework/registry';
 import { TimeData } from '../../../utils/time_data';
 import { SportStatus } from '../../sport/sportting/sport_status';

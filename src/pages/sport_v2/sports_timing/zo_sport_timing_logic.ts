@@ -74,7 +74,7 @@ export class ZoSportTimingLogic extends AdBaseController {
   private readonly countDownClock = new RunningClock();
   /** The length of the countdown under way, in milliseconds. */
   private countDownRunMs = 0;
-  private readonly wakeLock = new ScreenWakeLock();
+  private readonly wakeLock = new ScreenWakeLock((message) => LogUtil.d(message));
   private stopWatchingVisibility: () => void = () => {};
 
   override onInit(): void {

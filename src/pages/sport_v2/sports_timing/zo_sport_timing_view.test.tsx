@@ -3,7 +3,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { RenderWatch } from '../../../../tests/support/render_watch';
+import { RenderWatch } from '../../../../tests/unit_support/render_watch';
 import { registry } from '../../../platform/framework/registry';
 import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { ZoSportTimingLogic } from './zo_sport_timing_logic';
