@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, it } from 'vitest';
-import { checkoutRoot as root, sourceFiles } from '../unit_test_support/source_files';
+import { checkoutRoot as root, sourceFiles } from '../../tests/unit_support/source_files';
 
 const drawable = join(root, 'public/packages/channel_oxna/assets/drawable');
 // A whole picture name in quotes; names built from pieces (`${icon}_select.png`) are not whole.

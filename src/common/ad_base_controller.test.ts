@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../tests/unit_support/settle';
+import { setUpTestApp } from '../../tests/unit_support/test_app';
 import { DEFAULT_SETTINGS } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
 import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger } from '../platform/channels/messenger';
-import { setUpTestApp } from '../unit_test_support/test_app';
 import { AdUtil } from '../utils/ad_util';
 import { UserRole } from '../utils/user_role';
 import { AdBaseController } from './ad_base_controller';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestApp } from '../../tests/unit_support/test_app';
 import { GlobalConfig } from '../config/global_config';
 import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_settings';
 import { createSimulatedHost } from '../host/simulated/index';
@@ -6,7 +7,6 @@ import { ChannelNames } from '../platform/channels/channel_names';
 import { messenger } from '../platform/channels/messenger';
 import { BannerOverlay } from '../platform/overlays/banner_overlay';
 import { Preferences } from '../platform/services/preferences';
-import { setUpTestApp } from '../unit_test_support/test_app';
 import { PermissionsUtil } from './permissions_util';
 
 const model = GlobalConfig.permissionList[0];

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, it } from 'vitest';
-import { checkoutRoot, sourceFiles } from '../unit_test_support/source_files';
+import { checkoutRoot, sourceFiles } from '../../tests/unit_support/source_files';
 
 // A colour written out: "#rgb" to "#rrggbbaa", rgb()/rgba(), or an opaque 0xAARRGGBB number.
 const COLOUR_LITERAL = /#[0-9a-f]{3,8}\b|\brgba?\(|\b0xff[0-9a-f]{6}\b/gi;

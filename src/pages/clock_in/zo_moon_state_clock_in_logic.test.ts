@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../tests/unit_support/settle';
+import { setUpTestApp } from '../../../tests/unit_support/test_app';
 import { recordToasts } from '../../../tests/unit_support/toasts';
 import {
   MoonStateRecordBean,
@@ -10,7 +11,6 @@ import type { SimulatedHost } from '../../host/simulated/simulated_host';
 import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { Preferences } from '../../platform/services/preferences';
-import { setUpTestApp } from '../../unit_test_support/test_app';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoMoonStateAddLogic } from './moon_state_add/zo_moon_state_add_logic';
 import { zoMoonStateAddRoute } from './moon_state_add/zo_moon_state_add_route';

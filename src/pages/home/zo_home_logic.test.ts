@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../tests/unit_support/settle';
+import { setUpTestApp } from '../../../tests/unit_support/test_app';
 import { BodyRecordBean } from '../../db_manager/bean/body_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
 import type { SqlConnection } from '../../db_manager/db/sql_connection';
 import { navigator } from '../../platform/navigation/navigator';
-import { setUpTestApp } from '../../unit_test_support/test_app';
 import { DBUtils } from '../../utils/db_utils';
 import { ZoHomeLogic } from './zo_home_logic';
 

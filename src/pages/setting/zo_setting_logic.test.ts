@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { setUpTestApp } from '../../../tests/unit_support/test_app';
 import { navigator } from '../../platform/navigation/navigator';
-import { setUpTestApp } from '../../unit_test_support/test_app';
 import { ZoSettingLogic } from './zo_setting_logic';
 
 describe('ZoSettingLogic', () => {

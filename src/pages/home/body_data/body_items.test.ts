@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { bodyRecordOf, createBodyItems, loadLatestBodyValues } from './body_items';
 import { isRecordedBodyValue } from './recorded_body_value';

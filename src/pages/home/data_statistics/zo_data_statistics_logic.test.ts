@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { SportsRecordBean, type SportsRecordFields } from '../../../db_manager/bean/sports_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { ChartPoint } from '../chart_point';
 import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';

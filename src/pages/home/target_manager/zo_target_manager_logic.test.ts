@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../tests/unit_support/settle';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { TargetRecordBean, type TargetRecordFields } from '../../../db_manager/bean/target_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { TimeData } from '../../../utils/time_data';
 import { ZoHomeLogic } from '../zo_home_logic';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { type ConfirmDialogOptions, DialogUtil } from '../../../utils/dialog_util';
 import { FeedbackLogic } from './feedback_logic';
 import { FeedbackStore } from './feedback_store';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { SportsRecordBean, type SportsRecordFields } from '../../../db_manager/bean/sports_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { registry } from '../../../platform/framework/registry';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { ZoSportRecordLogic } from './zo_sport_record_logic';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { recordToasts } from '../../../../tests/unit_support/toasts';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import type { SimulatedHost } from '../../../host/simulated/simulated_host';
 import { NaviModel } from '../../../model/navi_model';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { DBUtils } from '../../../utils/db_utils';
 import { zoSportPlanRoute } from '../../sport_v2/sports_plan/zo_sport_plan_route';
 import { LockStatus } from './lock_status';

@@ -4,8 +4,8 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { RenderWatch } from '../../../../tests/unit_support/render_watch';
+import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { registry } from '../../../platform/framework/registry';
-import { setUpTestApp } from '../../../unit_test_support/test_app';
 import { ZoSportTimingLogic } from './zo_sport_timing_logic';
 import { ZoSportTimingView } from './zo_sport_timing_view';
 

@@ -1,16 +1,16 @@
-import { MemoryStorage } from '../../tests/unit_support/memory_storage';
-import { GroMoreUtils } from '../ad_bridge/gromore_utils';
-import { GlobalConfig } from '../config/global_config';
-import { ProductFlavorType } from '../config/product_config';
-import { MemoryConnection } from '../db_manager/db/memory_connection';
-import type { SqlConnection } from '../db_manager/db/sql_connection';
-import { DEFAULT_SETTINGS, type HostSettings } from '../host/simulated/host_settings';
-import { createSimulatedHost } from '../host/simulated/index';
-import type { SimulatedHost } from '../host/simulated/simulated_host';
-import { messenger } from '../platform/channels/messenger';
-import { type Navigator, navigator, type RouteDefinition } from '../platform/navigation/navigator';
-import { Preferences } from '../platform/services/preferences';
-import { DBUtils } from '../utils/db_utils';
+import { GroMoreUtils } from '../../src/ad_bridge/gromore_utils';
+import { GlobalConfig } from '../../src/config/global_config';
+import { ProductFlavorType } from '../../src/config/product_config';
+import { MemoryConnection } from '../../src/db_manager/db/memory_connection';
+import type { SqlConnection } from '../../src/db_manager/db/sql_connection';
+import { DEFAULT_SETTINGS, type HostSettings } from '../../src/host/simulated/host_settings';
+import { createSimulatedHost } from '../../src/host/simulated/index';
+import type { SimulatedHost } from '../../src/host/simulated/simulated_host';
+import { messenger } from '../../src/platform/channels/messenger';
+import { type Navigator, navigator, type RouteDefinition } from '../../src/platform/navigation/navigator';
+import { Preferences } from '../../src/platform/services/preferences';
+import { DBUtils } from '../../src/utils/db_utils';
+import { MemoryStorage } from './memory_storage';
 
 /** What a unit test file needs of the app; each part is set up only when asked for. */
 export interface TestAppParts {
