@@ -1,4 +1,4 @@
-import { lightFormat } from 'date-fns';
+import { isValid, lightFormat, parse } from 'date-fns';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
 import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
@@ -8,6 +8,7 @@ import { SportStatus } from './sport_status';
 const KEPT_WORKOUT_KEY = 'workoutInProgress';
 /** While running, the state is kept at least this often. */
 const KEEP_EVERY_MS = 10_000;
+const INSTANT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A live workout as last kept on the device. */
 export interface KeptWorkout {
@@ -52,7 +53,7 @@ export class WorkoutKeeper {
     private readonly targetDistance: number,
     continued: KeptWorkout | null,
   ) {
-    this.startedAt = continued?.startedAt ?? lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.startedAt = continued?.startedAt ?? lightFormat(new Date(), INSTANT_FORMAT);
     this.lifecycle = AppLifecycle.listen(() => this.keep());
   }
 
@@ -90,6 +91,11 @@ export class WorkoutKeeper {
     toContinue = workout;
   }
 
+  /** When a kept workout started, on the local clock. */
+  static startTime(workout: KeptWorkout): Date {
+    return parseInstant(workout.startedAt);
+  }
+
   static forget(): void {
     Preferences.remove(KEPT_WORKOUT_KEY);
   }
@@ -111,7 +117,7 @@ export class WorkoutKeeper {
       calorie: workout.calorie,
       status: workout.sportStatus === SportStatus.pause ? SportStatus.pause : SportStatus.start,
       startedAt: this.startedAt,
-      keptAt: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      keptAt: lightFormat(new Date(), INSTANT_FORMAT),
     };
     Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
     this.lastKept = Date.now();
@@ -131,5 +137,10 @@ function parseKept(value: unknown): KeptWorkout | null {
   const numbers = [kept.type, kept.targetDistance, kept.sportTime, kept.steps];
   if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) return null;
   if (typeof kept.calorie !== 'string' || typeof kept.startedAt !== 'string') return null;
+  if (!isValid(parseInstant(kept.startedAt))) return null;
   return kept as KeptWorkout;
+}
+
+function parseInstant(text: string): Date {
+  return parse(text, INSTANT_FORMAT, new Date(0));
 }
