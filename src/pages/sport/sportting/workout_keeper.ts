@@ -45,6 +45,7 @@ let toContinue: KeptWorkout | null = null;
  */
 export class WorkoutKeeper {
   private readonly startedAt: string;
+  /** When the state was last kept, on the monotonic clock: setting the clock back stops nothing. */
   private lastKept = 0;
   private lifecycle: StreamSubscription | null;
 
@@ -102,7 +103,7 @@ export class WorkoutKeeper {
 
   /** Called on each tick; keeps the state when ten seconds have passed since the last time. */
   onTick(): void {
-    if (Date.now() - this.lastKept >= KEEP_EVERY_MS) this.keep();
+    if (performance.now() - this.lastKept >= KEEP_EVERY_MS) this.keep();
   }
 
   keep(): void {
@@ -120,7 +121,7 @@ export class WorkoutKeeper {
       keptAt: lightFormat(new Date(), INSTANT_FORMAT),
     };
     Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
-    this.lastKept = Date.now();
+    this.lastKept = performance.now();
   }
 
   /** The workout was saved or left on purpose: nothing is kept any more. */

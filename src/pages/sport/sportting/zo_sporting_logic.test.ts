@@ -259,6 +259,14 @@ describe('the workout kept on the device', () => {
     expect(kept()).toMatchObject({ sportTime: 14, status: 'pause' });
   });
 
+  it('is kept every 10 seconds of running even when the clock is set back', async () => {
+    await startWorkout();
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.setSystemTime(new Date(2025, 2, 10, 7, 0, 0));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(kept()?.sportTime).toBe(10);
+  });
+
   it('is cleared when the workout is saved, and when it is left on purpose', async () => {
     const first = await startWorkout();
     host.sensor.steps(500);
