@@ -4,6 +4,8 @@ import { BackupRefusedError } from '../backup/backup_refusal';
 import { inspectImage } from './backup_check';
 import { DatabaseFiles } from './database_files';
 import { snapshotDatabase } from './database_image';
+import { KEPT_WORKOUT_FILES, KeptWorkoutFile } from './kept_workout_file';
+import { opfsSlotFiles } from './opfs_slot_files';
 import { packedBuffers } from './packed_rows';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
@@ -48,6 +50,7 @@ class OpenFailure extends Error {
 let engine: SqliteEngine | undefined;
 let files: DatabaseFiles | undefined;
 let queue: Promise<void> = Promise.resolve();
+const keptWorkout = new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES));
 const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule();
 
 // Installed before anything is awaited, so the page's first request is not missed; the queue
@@ -98,6 +101,11 @@ async function handle(request: StoreRequest): Promise<StoreResponse> {
       });
       return { id: request.id, type: 'contents', contents };
     }
+    case 'keepWorkout':
+      await keptWorkout.write(request.workout);
+      return { id: request.id, type: 'done' };
+    case 'keptWorkout':
+      return { id: request.id, type: 'keptWorkout', workout: await keptWorkout.read() };
   }
 }
 

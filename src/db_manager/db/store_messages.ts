@@ -14,7 +14,9 @@ export type StoreRequest =
   | { id: number; type: 'batch'; statements: readonly SqlStatement[] }
   | { id: number; type: 'snapshot' }
   | { id: number; type: 'inspect'; image: Uint8Array }
-  | { id: number; type: 'replace'; image: Uint8Array };
+  | { id: number; type: 'replace'; image: Uint8Array }
+  | { id: number; type: 'keepWorkout'; workout: string | null }
+  | { id: number; type: 'keptWorkout' };
 
 /** The error kinds the worker reports; the page turns each back into its error class. */
 export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup';
@@ -25,4 +27,5 @@ export type StoreResponse =
   | { id: number; type: 'done' }
   | { id: number; type: 'snapshot'; snapshot: DatabaseSnapshot }
   | { id: number; type: 'contents'; contents: BackupContents }
+  | { id: number; type: 'keptWorkout'; workout: string | null }
   | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

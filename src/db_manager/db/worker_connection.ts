@@ -81,6 +81,16 @@ export class WorkerConnection implements StoreConnection {
     return this.contents({ type: 'replace', image });
   }
 
+  async keepWorkout(workout: string | null): Promise<void> {
+    await this.request({ type: 'keepWorkout', workout });
+  }
+
+  async keptWorkout(): Promise<string | null> {
+    const response = await this.request({ type: 'keptWorkout' });
+    if (response.type !== 'keptWorkout') throw new StoreWorkerError('unexpected answer');
+    return response.workout;
+  }
+
   private async contents(message: DistributiveOmit<StoreRequest, 'id'>): Promise<BackupContents> {
     const response = await this.request(message);
     if (response.type !== 'contents') throw new StoreWorkerError('unexpected answer');

@@ -45,8 +45,14 @@ afterEach(async () => {
 });
 
 describe('a workout the page ended in the middle of, saved at a later start', () => {
-  it('is filed under the date and time it started, not the day it was saved', async () => {
-    Preferences.setString('workoutInProgress', JSON.stringify(STARTED_LATE));
+  it.each([
+    ['kept in the store', () => DBUtils.db.keptWorkout.keepWorkout(JSON.stringify(STARTED_LATE))],
+    [
+      'kept in the preferences by an earlier version',
+      async () => Preferences.setString('workoutInProgress', JSON.stringify(STARTED_LATE)),
+    ],
+  ])('%s: is filed under the date and time it started, then forgotten', async (_where, keep) => {
+    await keep();
     expect(await askAboutUnfinishedWorkout()).toBe(false);
     expect(toasts).toEqual(['运动记录已保存']);
     const [record] = await DBUtils.daoSportRecord.queryAll();
@@ -57,6 +63,7 @@ describe('a workout the page ended in the middle of, saved at a later start', ()
       date: '2025-03-10',
       createTime: '2025-03-10 23:58:00',
     });
-    expect(WorkoutKeeper.kept()).toBeNull();
+    expect(await WorkoutKeeper.kept()).toBeNull();
+    expect(Preferences.getString('workoutInProgress')).toBeNull();
   });
 });

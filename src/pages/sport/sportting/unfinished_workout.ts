@@ -33,7 +33,7 @@ type Choice = 'continue' | 'save' | 'discard';
  * the live workout was opened again, so the start-up chain knows not to cover it.
  */
 export async function askAboutUnfinishedWorkout(): Promise<boolean> {
-  const kept = WorkoutKeeper.kept();
+  const kept = await WorkoutKeeper.kept();
   if (!kept) return false;
   let choice: Choice | null = null;
   // As with a back request, a workout too short to save can only be dropped.

@@ -1,11 +1,13 @@
 import { isValid, lightFormat, parse } from 'date-fns';
+import { LogUtil } from '../../../ad_bridge/log_util';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
 import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
+import { DBUtils } from '../../../utils/db_utils';
 import { SportStatus } from './sport_status';
 
-/** The preferences key of the workout in progress; absent when none is. */
-const KEPT_WORKOUT_KEY = 'workoutInProgress';
+/** Where earlier versions kept the workout in progress (local storage, written to disk lazily). */
+const OLD_KEPT_WORKOUT_KEY = 'workoutInProgress';
 /** While running, the state is kept at least this often. */
 const KEEP_EVERY_MS = 10_000;
 const INSTANT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -39,9 +41,10 @@ export interface LiveWorkout {
 let toContinue: KeptWorkout | null = null;
 
 /**
- * Keeps a live workout on the device as it runs, so a page the phone ends in the background does
- * not take it along: at every pause and continue, on every visibility change and at least every
- * ten seconds while running. The controller clears it once the workout is saved or left.
+ * Keeps a live workout in the record store as it runs (synced to disk like a saved record), so a
+ * page or browser that ends mid-workout loses at most its last ten seconds: at every pause and
+ * continue, on every visibility change and every ten seconds while running. The controller
+ * clears it once the workout is saved or left.
  */
 export class WorkoutKeeper {
   private readonly startedAt: string;
@@ -76,9 +79,12 @@ export class WorkoutKeeper {
     return keeper;
   }
 
-  /** The workout kept when the page last ended during one, if any. */
-  static kept(): KeptWorkout | null {
-    const text = Preferences.getString(KEPT_WORKOUT_KEY);
+  /**
+   * The workout kept when the page last ended during one, if any; one that an earlier version
+   * kept in the preferences is read too, until it is forgotten.
+   */
+  static async kept(): Promise<KeptWorkout | null> {
+    const text = (await DBUtils.db.keptWorkout.keptWorkout()) ?? Preferences.getString(OLD_KEPT_WORKOUT_KEY);
     if (text === null) return null;
     try {
       return parseKept(JSON.parse(text));
@@ -98,7 +104,8 @@ export class WorkoutKeeper {
   }
 
   static forget(): void {
-    Preferences.remove(KEPT_WORKOUT_KEY);
+    if (Preferences.getString(OLD_KEPT_WORKOUT_KEY) !== null) Preferences.remove(OLD_KEPT_WORKOUT_KEY);
+    store(null);
   }
 
   /** Called on each tick; keeps the state when ten seconds have passed since the last time. */
@@ -120,7 +127,7 @@ export class WorkoutKeeper {
       startedAt: this.startedAt,
       keptAt: lightFormat(new Date(), INSTANT_FORMAT),
     };
-    Preferences.setString(KEPT_WORKOUT_KEY, JSON.stringify(kept));
+    store(JSON.stringify(kept));
     this.lastKept = performance.now();
   }
 
@@ -130,6 +137,13 @@ export class WorkoutKeeper {
     this.lifecycle = null;
     WorkoutKeeper.forget();
   }
+}
+
+/** Writes are not awaited: they run in order in the store, and a failed one only costs durability. */
+function store(workout: string | null): void {
+  DBUtils.db.keptWorkout.keepWorkout(workout).catch((error: unknown) => {
+    LogUtil.d(`keeping the workout failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
 }
 
 function parseKept(value: unknown): KeptWorkout | null {

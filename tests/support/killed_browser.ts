@@ -1,0 +1,42 @@
+import { execFileSync } from 'node:child_process';
+import { type BrowserContext, chromium, type LaunchOptions } from '@playwright/test';
+// @ts-expect-error plain ES module shared with the Playwright configuration
+import { findChromium } from './chromium.mjs';
+
+/** What a browser started on a profile of its own is given, beside the profile itself. */
+export interface ProfileOptions {
+  baseURL: string;
+  launchOptions?: LaunchOptions;
+  locale?: string;
+  timezoneId?: string;
+}
+
+/**
+ * A browser on a profile of its own on disk, as an installed app has: its private file system
+ * and local storage outlive a browser that is killed.
+ */
+export function launchOnProfile(profile: string, { launchOptions, ...options }: ProfileOptions) {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    ...launchOptions,
+    viewport: { width: 375, height: 812 },
+    ...options,
+  });
+}
+
+/** The id of the browser process (not a renderer or helper) running on this profile. */
+function browserPid(profile: string): number {
+  const lines = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n');
+  const line = lines.find(
+    (entry) => entry.includes(`--user-data-dir=${profile}`) && !entry.includes('--type='),
+  );
+  if (!line) throw new Error('The browser process of the profile is not running');
+  return Number(line.trim().split(/\s+/)[0]);
+}
+
+/** Ends the whole browser at once, as the system ending the app would: nothing is flushed first. */
+export async function killBrowser(context: BrowserContext, profile: string): Promise<void> {
+  process.kill(browserPid(profile), 'SIGKILL');
+  await context.close().catch(() => {});
+}
