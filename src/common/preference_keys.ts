@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   nickName: 'nickName',
   /** text, default "[]": the feedback the user has sent, as JSON (see `FeedbackStore`). */
   feedbackList: 'feedbackList',
+  /** bool, default false: the record store was opened on this device, so a missing file is a loss. */
+  recordStoreCreated: 'recordStoreCreated',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
     return `isShowTodayGuide_${lightFormat(day, 'yyyy-MM-dd')}`;
