@@ -1,8 +1,5 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { launchOnProfile, type ProfileOptions } from './support/killed_browser';
+import { expect, type Page, test } from '@playwright/test';
+import { onProfileOfItsOwn } from './support/killed_browser';
 import { waitForRecordStore } from './support/record_store';
 import { presetPreferences } from './support/start_main';
 
@@ -10,10 +7,6 @@ type Damage = 'SQLite header zeroed' | 'file cut' | 'pool header zeroed' | 'pool
 
 const DAMAGED = '记录数据已损坏，无法读取';
 const MISSING = '记录数据已丢失，无法找到之前的记录';
-
-async function firstPage(context: BrowserContext): Promise<Page> {
-  return context.pages()[0] ?? (await context.newPage());
-}
 
 /**
  * Damages the database's file in the pool from a page of the origin that does not run the app.
@@ -66,13 +59,9 @@ test.describe('a store that cannot be read is told, kept, and the user chooses',
   ] as const) {
     test(`${kind}: "${message}", then "${choice}"`, async () => {
       test.setTimeout(60_000);
-      const { launchOptions, baseURL, locale, timezoneId } = test.info().project.use;
-      const options: ProfileOptions = { baseURL: baseURL!, launchOptions, locale, timezoneId };
-      const profile = await mkdtemp(join(tmpdir(), 'unreadable-store-'));
-      let context = await launchOnProfile(profile, options);
-      try {
+      await onProfileOfItsOwn(async (profile) => {
         // First run: the store is made and holds a workout, all of it in the database file.
-        let page = await firstPage(context);
+        let page = await profile.launch();
         await presetPreferences(page, { guideDone: true });
         await page.goto('/?ads=auto');
         await waitForRecordStore(page);
@@ -80,11 +69,10 @@ test.describe('a store that cannot be read is told, kept, and the user chooses',
           window.__db!.insertWorkouts([{ type: 3, sportsStep: 900, date: '2025-03-10' }]),
         );
         await page.evaluate(() => window.__db!.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
-        await context.close();
+        await profile.close();
 
         // Between runs, the file is damaged; then the app starts again on the same profile.
-        context = await launchOnProfile(profile, options);
-        page = await firstPage(context);
+        page = await profile.launch();
         await presetPreferences(page, { guideDone: true });
         await page.goto('/pages/privacy.html');
         const size = await damage(page, kind);
@@ -112,10 +100,7 @@ test.describe('a store that cannot be read is told, kept, and the user chooses',
         await page.reload();
         await waitForRecordStore(page);
         await expect(dialog).toHaveCount(0);
-      } finally {
-        await context.close().catch(() => {});
-        await rm(profile, { recursive: true, force: true });
-      }
+      });
     });
   }
 });

@@ -1,9 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { hostApi } from './helpers/host_api';
-import { killBrowser, launchOnProfile, type ProfileOptions } from './support/killed_browser';
+import { onProfileOfItsOwn } from './support/killed_browser';
 import { presetPreferences } from './support/start_main';
 import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
@@ -11,18 +8,10 @@ import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support
 const RUN_SECONDS = 101;
 const KEEP_EVERY_SECONDS = 10;
 
-async function page(context: BrowserContext) {
-  return context.pages()[0] ?? (await context.newPage());
-}
-
 test('a workout is offered after the browser is killed, losing at most its last 10 seconds, and filed at its start', async () => {
   test.setTimeout(90_000);
-  const { launchOptions, baseURL, locale, timezoneId } = test.info().project.use;
-  const options: ProfileOptions = { baseURL: baseURL!, launchOptions, locale, timezoneId };
-  const profile = await mkdtemp(join(tmpdir(), 'killed-workout-'));
-  let context = await launchOnProfile(profile, options);
-  try {
-    const first = await page(context);
+  await onProfileOfItsOwn(async (profile) => {
+    const first = await profile.launch();
     const host = await openWorkoutsTab(first, '&permission=granted');
     await openPlanScreen(first, host);
     await first.getByRole('button', { name: '开始运动' }).click();
@@ -37,11 +26,10 @@ test('a workout is offered after the browser is killed, losing at most its last 
     await expect(first.getByTestId('sporting-duration')).toHaveText('01:41');
     // Any request answered after the last keep means the store has that keep on disk.
     await first.evaluate(() => window.__db!.execute('SELECT 1'));
-    await killBrowser(context, profile);
+    await profile.kill();
 
     // Two days later, on the same profile.
-    context = await launchOnProfile(profile, options);
-    const next = await page(context);
+    const next = await profile.launch();
     await presetPreferences(next);
     await next.clock.install({ time: new Date('2025-03-12T09:00:00') });
     await next.goto('/?ads=auto');
@@ -69,8 +57,5 @@ test('a workout is offered after the browser is killed, losing at most its last 
         createTime: startedAt,
       }),
     ]);
-  } finally {
-    await context.close().catch(() => {});
-    await rm(profile, { recursive: true, force: true });
-  }
+  });
 });

@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { type BrowserContext, chromium, type LaunchOptions } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type LaunchOptions, type Page, test } from '@playwright/test';
 // @ts-expect-error plain ES module shared with the Playwright configuration
 import { findChromium } from './chromium.mjs';
 
@@ -39,4 +42,45 @@ function browserPid(profile: string): number {
 export async function killBrowser(context: BrowserContext, profile: string): Promise<void> {
   process.kill(browserPid(profile), 'SIGKILL');
   await context.close().catch(() => {});
+}
+
+/** A browser profile on disk for one test, started, closed and killed as the test needs. */
+export class TestProfile {
+  private context: BrowserContext | undefined;
+
+  constructor(
+    private readonly dir: string,
+    private readonly options: ProfileOptions,
+  ) {}
+
+  /** Starts the browser on the profile, as the project's tests are configured; answers its page. */
+  async launch(): Promise<Page> {
+    this.context = await launchOnProfile(this.dir, this.options);
+    return this.context.pages()[0] ?? (await this.context.newPage());
+  }
+
+  /** Closes the browser as a user would. */
+  async close(): Promise<void> {
+    await this.context?.close();
+    this.context = undefined;
+  }
+
+  /** Ends the browser at once (`killBrowser`). */
+  async kill(): Promise<void> {
+    if (this.context) await killBrowser(this.context, this.dir);
+    this.context = undefined;
+  }
+}
+
+/** Runs `body` on a new profile with the project's browser settings, removed afterwards. */
+export async function onProfileOfItsOwn(body: (profile: TestProfile) => Promise<void>): Promise<void> {
+  const { launchOptions, baseURL, locale, timezoneId } = test.info().project.use;
+  const dir = await mkdtemp(join(tmpdir(), 'profile-'));
+  const profile = new TestProfile(dir, { baseURL: baseURL!, launchOptions, locale, timezoneId });
+  try {
+    await body(profile);
+  } finally {
+    await profile.close().catch(() => {});
+    await rm(dir, { recursive: true, force: true });
+  }
 }
