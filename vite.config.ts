@@ -48,10 +48,26 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * The policy as a header, with what only a header can say (a meta tag's is ignored, with a console
+ * warning): no other page may frame the app; the policy pages under pages/ only the app itself,
+ * whose web page screen shows them. Whoever hosts the build sends it (`npm run preview` does).
+ */
+function contentSecurityPolicyHeader(path: string): string {
+  const ancestors = path.startsWith('/pages/') ? "'self'" : "'none'";
+  return `${CONTENT_SECURITY_POLICY}; frame-ancestors ${ancestors}`;
+}
+
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'content-security-policy',
     apply: (_config, { mode }) => mode === 'production',
+    configurePreviewServer: (server) => {
+      server.middlewares.use((request, response, next) => {
+        response.setHeader('Content-Security-Policy', contentSecurityPolicyHeader(request.url ?? '/'));
+        next();
+      });
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
@@ -110,7 +126,6 @@ export default defineConfig(({ mode }) => ({
   // A browser without modulepreload loads an on-demand screen's modules as it imports them, which
   // works the same; the start-up bundle carries no polyfill for it.
   build: { modulePreload: { polyfill: false } },
-  preview: mode === 'production' ? { headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } } : {},
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.displayName),

@@ -42,11 +42,13 @@ test('500 characters: a 501st cannot be typed; confirming keeps the feedback, th
 }) => {
   const { screen, title, description, submit } = await openFeedback(page);
   const text = `${'走'.repeat(499)}完`;
+  for (const field of [title, description]) {
+    await field.fill(text);
+    await field.press('End');
+    await page.keyboard.type('多');
+    await expect(field).toHaveValue(text);
+  }
   await title.fill(' 计步不准 ');
-  await description.fill(text);
-  await description.press('End');
-  await page.keyboard.type('多');
-  await expect(description).toHaveValue(text);
   await page.screenshot({ path: 'test-results/feedback_page.png' });
 
   await submit.click();

@@ -149,3 +149,14 @@ test('the production build, walked through every screen, asks no other origin an
   expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
   expect(consoleViolations).toEqual([]);
 });
+
+test('no other page may frame the production build', async ({ page }) => {
+  const response = await page.goto(PRODUCTION_URL);
+  expect(response!.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  // A page of another origin (the blank page's) tries to frame the app: the browser shows its
+  // error page in the frame instead.
+  await page.goto('about:blank');
+  await page.setContent(`<iframe src="${PRODUCTION_URL}/" title="framed"></iframe>`);
+  const framed = await (await page.locator('iframe').elementHandle())!.contentFrame();
+  await expect.poll(() => framed!.url()).toMatch(/^chrome-error:/);
+});

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
+import { recordPageToasts, shownToasts } from './support/page_toasts';
+import { presetPreferences, startOnMain } from './support/start_main';
 import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
 const FULL_MESSAGE = '存储空间不足，记录未能保存，请清理手机存储空间后重试';
@@ -84,4 +86,30 @@ test('a full disk during a restore: refused with its message, the current record
   expect(await page.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([
     { integrity_check: 'ok' },
   ]);
+});
+
+test('a full local storage: the app starts all the same, says once that settings are not saved, and goes on', async ({
+  page,
+}) => {
+  await recordPageToasts(page);
+  await presetPreferences(page, { guideDone: true });
+  // Fills the origin's local storage to the last character before the app's first script runs.
+  await page.addInitScript(() => {
+    let index = 0;
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      try {
+        for (;;) localStorage.setItem(`filler${index++}`, 'x'.repeat(size));
+      } catch {
+        // Full at this size; try a smaller one.
+      }
+    }
+  });
+  await startOnMain(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect
+    .poll(() => shownToasts(page))
+    .toEqual(['存储空间不足，设置未能保存，请清理手机存储空间后重试']);
+  // The records are stored as ever: the private file system is not local storage.
+  await page.evaluate(() => window.__db!.insertWorkouts([{ type: 3, sportsStep: 900, date: '2025-03-10' }]));
+  expect(await workouts(page)).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { freezeClock } from './support/clock';
 import { startOnHomeTab } from './support/home_tab';
 import { countDownIntoWorkout, openPlanScreen, openWorkoutsTab } from './support/workout_start';
 
@@ -16,6 +17,8 @@ async function workoutEndedByTheSystem(page: Page, steps: number): Promise<Page>
   await host.steps(steps);
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('sporting-distance')).toHaveText((steps / 2000).toFixed(2));
+  // Any request answered after the last keep means the store has that keep on disk.
+  await page.evaluate(() => window.__db!.execute('SELECT 1'));
   const session = await page.context().newCDPSession(page);
   void session.send('Page.crash').catch(() => {});
   await page.waitForEvent('crash');
@@ -66,6 +69,8 @@ test('"继续运动" goes back into the live workout, paused, and counts on from
   await expect(next.getByTestId('sporting-distance')).toHaveText('0.75');
   await expect(next.getByTestId('sporting-duration')).toHaveText('00:10');
   await next.screenshot({ path: 'test-results/unfinished_workout_continued.png' });
+  // From here on time moves only with the test, however busy the machine.
+  await freezeClock(next);
 
   await bar.getByRole('button', { name: '继续' }).click();
   await next.clock.runFor(1200);

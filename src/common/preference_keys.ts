@@ -12,8 +12,10 @@ export const PreferenceKeys = {
   feedbackList: 'feedbackList',
   /** bool: the default habits have been written. */
   defaultHabitsWritten: 'OnceWritableKey',
-  /** text, JSON (see `WorkoutKeeper`): the workout in progress; absent when none is. */
+  /** text, JSON (see `WorkoutKeeper`): where earlier versions kept the workout in progress; read once, then removed. */
   workoutInProgress: 'workoutInProgress',
+  /** bool, default false: the record store was opened on this device, so a missing file is a loss. */
+  recordStoreCreated: 'recordStoreCreated',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
     return `isShowTodayGuide_${lightFormat(day, 'yyyy-MM-dd')}`;

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../common/preference_keys';
 import type { BodyRecordDao } from '../db_manager/dao/body_record_dao';
 import type { MoonStateRecordDao } from '../db_manager/dao/moon_state_record_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
@@ -5,6 +6,7 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
+import { Preferences } from '../platform/services/preferences';
 
 /** The measures `initDB` records: the file opened (worker, WebAssembly, pool), then the schema checked. */
 export const OPEN_MEASURES = { connected: 'record store: file open', ready: 'record store: schema checked' };
@@ -16,10 +18,11 @@ export class DBUtils {
 
   /**
    * Opens the database; in the browser through the store's worker, in Node tests with
-   * `MemoryConnection.open`. Rejects with `DatabaseHeldError` or `StorageUnavailableError`,
-   * whose messages are meant for the screen.
+   * `MemoryConnection.open`. Rejects with `DatabaseHeldError`, `StorageUnavailableError`,
+   * `StoreDamagedError` or `StoreMissingError` (once a store was opened on this device, a
+   * missing file is not taken for a first start), whose messages are meant for the screen.
    */
-  static async initDB(connect: () => Promise<SqlConnection> = WorkerConnection.open): Promise<void> {
+  static async initDB(connect: () => Promise<SqlConnection> = DBUtils.openWorker): Promise<void> {
     if (DBUtils.opening || DBUtils._db) throw new Error('DBUtils.initDB is called twice');
     DBUtils.opening = true;
     try {
@@ -32,6 +35,22 @@ export class DBUtils {
     } finally {
       DBUtils.opening = false;
     }
+  }
+
+  /**
+   * After a damaged or missing store: sets aside whatever file is there (kept, never written
+   * again) and opens a new, empty one.
+   */
+  static startAnew(): Promise<void> {
+    return DBUtils.initDB(() => WorkerConnection.open('anew'));
+  }
+
+  /** The browser's store; from its first open on, a file that is gone is told, not made anew. */
+  private static async openWorker(): Promise<SqlConnection> {
+    const created = Preferences.getBool(PreferenceKeys.recordStoreCreated) ?? false;
+    const connection = await WorkerConnection.open(created ? 'existing' : 'create');
+    if (!created) Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
+    return connection;
   }
 
   static get isOpen(): boolean {

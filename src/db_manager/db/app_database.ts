@@ -3,6 +3,7 @@ import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { type DatabaseFileAccess, fileAccessOf } from './database_file_access';
+import { type KeptWorkoutAccess, keptWorkoutAccessOf } from './kept_workout_access';
 import { openDatabase } from './open_database';
 import type { SqlConnection } from './sql_connection';
 
@@ -27,6 +28,11 @@ export class AppDatabase {
   /** The database as a whole file, for backup and restore. */
   get files(): DatabaseFileAccess {
     return fileAccessOf(this.connection);
+  }
+
+  /** The workout in progress, kept beside the database. */
+  get keptWorkout(): KeptWorkoutAccess {
+    return keptWorkoutAccessOf(this.connection);
   }
 
   get daoSprotsRecord(): SportsRecordDao {

@@ -1,5 +1,6 @@
 import type { BackupContents } from './backup_check';
 import type { DatabaseSnapshot } from './database_image';
+import type { KeptWorkoutAccess } from './kept_workout_access';
 import type { SqlConnection } from './sql_connection';
 
 /**
@@ -18,8 +19,8 @@ export interface DatabaseFileAccess {
   replace(image: Uint8Array): Promise<BackupContents>;
 }
 
-/** What the app's own connections offer: record requests and whole-file access. */
-export type StoreConnection = SqlConnection & DatabaseFileAccess;
+/** What the app's own connections offer: record requests, whole-file access, the kept workout. */
+export type StoreConnection = SqlConnection & DatabaseFileAccess & KeptWorkoutAccess;
 
 /** The whole-file access of a connection; wrappers that tests build around one may lack it. */
 export function fileAccessOf(connection: SqlConnection): DatabaseFileAccess {

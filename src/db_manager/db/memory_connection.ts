@@ -11,6 +11,8 @@ import { SqliteEngine } from './sqlite_engine';
  * benchmarks). Each request runs to completion when it is issued, so order is kept.
  */
 export class MemoryConnection implements StoreConnection {
+  private workout: string | null = null;
+
   private constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly engine: SqliteEngine,
@@ -41,5 +43,13 @@ export class MemoryConnection implements StoreConnection {
     const contents = inspectImage(this.sqlite3, image);
     loadImage(this.sqlite3, this.engine.db, image);
     return contents;
+  }
+
+  async keepWorkout(workout: string | null): Promise<void> {
+    this.workout = workout;
+  }
+
+  async keptWorkout(): Promise<string | null> {
+    return this.workout;
   }
 }

@@ -4,10 +4,14 @@ import { BackupRefusedError } from '../backup/backup_refusal';
 import { inspectImage } from './backup_check';
 import { DatabaseFiles } from './database_files';
 import { snapshotDatabase } from './database_image';
+import { KEPT_WORKOUT_FILES, KeptWorkoutFile } from './kept_workout_file';
+import { opfsSlotFiles } from './opfs_slot_files';
 import { packedBuffers } from './packed_rows';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
-import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+import { StoreDamagedError } from './store_errors';
+import type { StoreErrorKind, StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
+import { holdsDatabase, setAsideDatabase } from './unreadable_store';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -48,6 +52,7 @@ class OpenFailure extends Error {
 let engine: SqliteEngine | undefined;
 let files: DatabaseFiles | undefined;
 let queue: Promise<void> = Promise.resolve();
+const keptWorkout = new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES));
 const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule();
 
 // Installed before anything is awaited, so the page's first request is not missed; the queue
@@ -76,7 +81,7 @@ function transferables(response: StoreResponse): Transferable[] {
 async function handle(request: StoreRequest): Promise<StoreResponse> {
   switch (request.type) {
     case 'open':
-      engine = await openEngine();
+      engine = await openEngine(request.mode);
       return { id: request.id, type: 'done' };
     case 'execute':
       return { id: request.id, type: 'rows', rows: openedEngine().execute(request.sql, request.params) };
@@ -98,6 +103,11 @@ async function handle(request: StoreRequest): Promise<StoreResponse> {
       });
       return { id: request.id, type: 'contents', contents };
     }
+    case 'keepWorkout':
+      await keptWorkout.write(request.workout);
+      return { id: request.id, type: 'done' };
+    case 'keptWorkout':
+      return { id: request.id, type: 'keptWorkout', workout: await keptWorkout.read() };
   }
 }
 
@@ -113,16 +123,31 @@ function openedEngine(): SqliteEngine {
   return engine;
 }
 
-async function openEngine(): Promise<SqliteEngine> {
+async function openEngine(mode: StoreOpenMode): Promise<SqliteEngine> {
   if (engine) throw new Error('The database is opened twice');
   const sqlite3 = await sqlite3Ready;
   const pool = await installPool(sqlite3);
+  if (mode === 'anew') await setAsideDatabase(pool, new Date());
+  else if (mode === 'existing' && !holdsDatabase(pool))
+    throw new OpenFailure('missing', 'The database file is gone from the pool');
   files = new DatabaseFiles(sqlite3, pool, () => {
     const db = new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`);
     for (const pragma of JOURNAL_PRAGMAS) db.exec(pragma);
     return new SqliteEngine(sqlite3, db);
   });
-  return files.open();
+  return readable(files);
+}
+
+/** Opens the file and reads its schema; a file SQLite cannot read is reported, and left as it is. */
+function readable(files: DatabaseFiles): SqliteEngine {
+  try {
+    const opened = files.open();
+    opened.execute('SELECT count(*) FROM sqlite_master');
+    return opened;
+  } catch (error) {
+    if (StoreDamagedError.isDamaged(messageOf(error))) throw new OpenFailure('damaged', messageOf(error));
+    throw error;
+  }
 }
 
 /** Installs the pool over the stored files without ever clearing them, retrying while held. */

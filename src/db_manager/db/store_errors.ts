@@ -14,6 +14,30 @@ export class StorageUnavailableError extends Error {
   }
 }
 
+/**
+ * The database file is there but cannot be read (its header is damaged, or it was cut short).
+ * It is left as it is until the user chooses what to do.
+ */
+export class StoreDamagedError extends Error {
+  override readonly name = 'StoreDamagedError';
+  constructor(readonly detail: string) {
+    super('记录数据已损坏，无法读取');
+  }
+
+  /** Whether SQLite's message says the file is not a database or its content is broken. */
+  static isDamaged(sqliteMessage: string): boolean {
+    return /SQLITE_NOTADB|SQLITE_CORRUPT|not a database|malformed/i.test(sqliteMessage);
+  }
+}
+
+/** The database file was created on this device before and is gone now (not a first start). */
+export class StoreMissingError extends Error {
+  override readonly name = 'StoreMissingError';
+  constructor() {
+    super('记录数据已丢失，无法找到之前的记录');
+  }
+}
+
 /** A statement failed inside SQLite (constraint, full disk, I/O); its text is SQLite's own. */
 export class SqlError extends Error {
   override readonly name: string = 'SqlError';

@@ -9,15 +9,24 @@ import type { SqlStatement, SqlValue } from './sql_connection';
  * in the worker's `handle`.
  */
 export type StoreRequest =
-  | { id: number; type: 'open' }
+  | { id: number; type: 'open'; mode: StoreOpenMode }
   | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
   | { id: number; type: 'batch'; statements: readonly SqlStatement[] }
   | { id: number; type: 'snapshot' }
   | { id: number; type: 'inspect'; image: Uint8Array }
-  | { id: number; type: 'replace'; image: Uint8Array };
+  | { id: number; type: 'replace'; image: Uint8Array }
+  | { id: number; type: 'keepWorkout'; workout: string | null }
+  | { id: number; type: 'keptWorkout' };
+
+/**
+ * How the database is opened: `create` makes a new file when there is none (a first start),
+ * `existing` refuses with 'missing' when the file is gone, `anew` first sets aside the file that
+ * is there (a damaged one, kept for a later try) and starts with a new one.
+ */
+export type StoreOpenMode = 'create' | 'existing' | 'anew';
 
 /** The error kinds the worker reports; the page turns each back into its error class. */
-export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup';
+export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup' | 'damaged' | 'missing';
 
 /** Database worker → page. */
 export type StoreResponse =
@@ -25,4 +34,5 @@ export type StoreResponse =
   | { id: number; type: 'done' }
   | { id: number; type: 'snapshot'; snapshot: DatabaseSnapshot }
   | { id: number; type: 'contents'; contents: BackupContents }
+  | { id: number; type: 'keptWorkout'; workout: string | null }
   | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

@@ -9,9 +9,11 @@ import {
   SqlError,
   StorageFullError,
   StorageUnavailableError,
+  StoreDamagedError,
+  StoreMissingError,
   StoreWorkerError,
 } from './store_errors';
-import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+import type { StoreErrorKind, StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -40,7 +42,7 @@ export class WorkerConnection implements StoreConnection {
   }
 
   /** Starts the worker and opens the database file; rejects with a typed error when it cannot. */
-  static async open(): Promise<WorkerConnection> {
+  static async open(mode: StoreOpenMode = 'create'): Promise<WorkerConnection> {
     // Asks the browser not to evict the records under storage pressure; opening does not wait.
     void navigator.storage?.persist?.();
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
@@ -49,7 +51,7 @@ export class WorkerConnection implements StoreConnection {
     });
     const connection = new WorkerConnection(worker);
     try {
-      await connection.request({ type: 'open' });
+      await connection.request({ type: 'open', mode });
     } catch (error) {
       // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
       worker.terminate();
@@ -79,6 +81,16 @@ export class WorkerConnection implements StoreConnection {
 
   replace(image: Uint8Array): Promise<BackupContents> {
     return this.contents({ type: 'replace', image });
+  }
+
+  async keepWorkout(workout: string | null): Promise<void> {
+    await this.request({ type: 'keepWorkout', workout });
+  }
+
+  async keptWorkout(): Promise<string | null> {
+    const response = await this.request({ type: 'keptWorkout' });
+    if (response.type !== 'keptWorkout') throw new StoreWorkerError('unexpected answer');
+    return response.workout;
   }
 
   private async contents(message: DistributiveOmit<StoreRequest, 'id'>): Promise<BackupContents> {
@@ -121,5 +133,9 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
       return StorageFullError.isFullDisk(message) ? new StorageFullError(message) : new SqlError(message);
     case 'backup':
       return isBackupRefusalReason(message) ? new BackupRefusedError(message) : new SqlError(message);
+    case 'damaged':
+      return new StoreDamagedError(message);
+    case 'missing':
+      return new StoreMissingError();
   }
 }

@@ -259,8 +259,34 @@ describe('ZoMoonStateClockInLogic: adding and editing', () => {
   });
 
   it.each([
+    ['晒太阳', '晒太阳\u200B', 'a zero-width space after it'],
+    ['晒太阳', '晒\u2060太阳', 'a word joiner inside'],
+    ['晒太阳', '\uFEFF晒太阳\u3000', 'a byte-order mark and an ideographic space'],
+    ['Café', 'Cafe\u0301', 'the decomposed form'],
+    ['跑步10', '跑步１０', 'full-width digits'],
+  ])('with %j listed, refuses %j (%s) as its look-alike', async (existing, typed) => {
+    logic = await started();
+    await add(existing);
+    await add(typed);
+    expect(toasts).toEqual(['您已经添加过了']);
+    expect(rows().filter((r) => r.title === existing)).toHaveLength(1);
+  });
+
+  it('adds a full-width name as the name it looks like, and keeps emoji sequences whole', async () => {
+    logic = await started();
+    await add('ＡＢ１\u00A0跑');
+    await add('👨\u200D👩\u200D👧\uFE0F');
+    expect(
+      rows()
+        .slice(-2)
+        .map((r) => r.title),
+    ).toEqual(['AB1 跑', '👨\u200D👩\u200D👧\uFE0F']);
+  });
+
+  it.each([
     ['', '请输入打卡词'],
     ['   ', '请输入打卡词'],
+    ['\u200B\u200C\u200D\u2060\uFEFF\u00AD\u3000\u00A0\u180E', '请输入打卡词'],
     ['一二三四五六七八九十一二三', '打卡词长度不超过12个字符'],
   ])('refuses the name %j with "%s" and stays on the add screen', async (name, message) => {
     logic = await started();

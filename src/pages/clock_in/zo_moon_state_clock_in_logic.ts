@@ -12,6 +12,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { parseInteger } from '../../utils/parse_number';
 import { showToast } from '../../utils/toast_util';
 import { uuidV4 } from '../../utils/uuid';
+import { habitName } from './habit_name';
 import { habitRows } from './habit_rows';
 import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
 
@@ -217,7 +218,9 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   private async add(habit: NaviModel): Promise<void> {
     const title = habit.title ?? '';
     try {
-      if (await DBUtils.moonStateDao.queryLastRecordByTitle(title)) {
+      // Names kept before they were cleaned on entry are compared cleaned too.
+      const listed = this.moonStateList.some((row) => habitName(row.title ?? '') === title);
+      if (listed || (await DBUtils.moonStateDao.queryLastRecordByTitle(title))) {
         showToast('您已经添加过了');
         this.update(['idMoonStateList']);
         return;

@@ -5,6 +5,8 @@ import { TICK_CONSENT_CHANNEL, variableChannel } from '../../config/variable_cha
 import {
   DatabaseHeldError,
   StorageUnavailableError,
+  StoreDamagedError,
+  StoreMissingError,
   StoreWorkerError,
 } from '../../db_manager/db/store_errors';
 import { navigator } from '../../platform/navigation/navigator';
@@ -35,8 +37,12 @@ export class SplashLogic extends AdBaseController {
     try {
       await DBUtils.initDB();
     } catch (error) {
-      if (isStoreOpenError(error)) FatalMessage.show(error.message);
-      throw error;
+      if (!isUnreadableStore(error)) {
+        if (isStoreOpenError(error)) FatalMessage.show(error.message);
+        throw error;
+      }
+      const { recoverUnreadableStore } = await import('./unreadable_store');
+      await recoverUnreadableStore(error);
     }
     await this.initAd();
   }
@@ -104,6 +110,10 @@ export class SplashLogic extends AdBaseController {
     Preferences.setBool(PreferenceKeys.privacyAccept, true);
     await this.toNextPage();
   }
+}
+
+function isUnreadableStore(error: unknown): error is StoreDamagedError | StoreMissingError {
+  return error instanceof StoreDamagedError || error instanceof StoreMissingError;
 }
 
 function isStoreOpenError(error: unknown): error is Error {

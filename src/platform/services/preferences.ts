@@ -1,17 +1,52 @@
 /**
+ * Why the device is not keeping the preferences: its local storage is full (writes refused) or
+ * cannot be read at all (blocked by the browser's settings, or failing).
+ */
+export type PreferencesTrouble = 'full' | 'unreadable';
+
+/**
  * The key-value preferences store: opened once, then synchronous gets and puts of booleans and
- * texts, kept in the browser's localStorage as JSON.
+ * texts, kept in the browser's localStorage as JSON. When the device's storage refuses a write
+ * or cannot be read, the store goes on in memory for this run (a put answers false) and says so
+ * once to whoever listens (`onTrouble`), so the app starts and runs all the same.
  */
 export class Preferences {
   private static storage: Storage | null = null;
+  private static isOpen = false;
+  /** Values the device's storage refused, by key, for this run: the JSON text, or null if removed. */
+  private static readonly inMemory = new Map<string, string | null>();
+  private static troubleFound: PreferencesTrouble | null = null;
+  private static readonly listeners = new Set<(trouble: PreferencesTrouble) => void>();
 
-  /** Opens the store; fails when the browser gives no persistent storage to this page. */
-  static async open(storage: Storage = globalThis.localStorage): Promise<void> {
-    if (!storage) throw new Error('The preferences store is not available');
+  /** Opens the store; never fails: storage that cannot be used leaves the store in memory. */
+  static async open(storage?: Storage): Promise<void> {
+    Preferences.inMemory.clear();
+    Preferences.troubleFound = null;
+    Preferences.storage = readableStorage(storage);
+    Preferences.isOpen = true;
+    if (!Preferences.storage) {
+      Preferences.report('unreadable');
+      return;
+    }
     const probe = '__preferences_probe__';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    Preferences.storage = storage;
+    try {
+      Preferences.storage.setItem(probe, '1');
+      Preferences.storage.removeItem(probe);
+    } catch {
+      Preferences.report('full');
+    }
+  }
+
+  /** What keeps the device from storing the preferences, once found; null while all is well. */
+  static get trouble(): PreferencesTrouble | null {
+    return Preferences.troubleFound;
+  }
+
+  /** Calls `listener` when trouble is first found (at once, when it already was). */
+  static onTrouble(listener: (trouble: PreferencesTrouble) => void): () => void {
+    if (Preferences.troubleFound) listener(Preferences.troubleFound);
+    Preferences.listeners.add(listener);
+    return () => Preferences.listeners.delete(listener);
   }
 
   static getBool(key: string): boolean | null {
@@ -24,25 +59,30 @@ export class Preferences {
     return typeof value === 'string' ? value : null;
   }
 
-  static setBool(key: string, value: boolean): void {
-    Preferences.opened().setItem(key, JSON.stringify(value));
+  /** Whether the value was stored on the device (false: kept in memory for this run only). */
+  static setBool(key: string, value: boolean): boolean {
+    return Preferences.write(key, JSON.stringify(value));
   }
 
-  static setString(key: string, value: string): void {
-    Preferences.opened().setItem(key, JSON.stringify(value));
+  /** Whether the value was stored on the device (false: kept in memory for this run only). */
+  static setString(key: string, value: string): boolean {
+    return Preferences.write(key, JSON.stringify(value));
   }
 
-  static remove(key: string): void {
-    Preferences.opened().removeItem(key);
+  static remove(key: string): boolean {
+    return Preferences.write(key, null);
   }
 
   /** Every stored value by key, for a backup; entries that are not the store's own JSON are left out. */
   static all(): Record<string, unknown> {
+    const keys = new Set(Preferences.inMemory.keys());
     const storage = Preferences.opened();
+    for (let index = 0; index < (storage?.length ?? 0); index++) {
+      const key = storage?.key(index);
+      if (key !== null && key !== undefined) keys.add(key);
+    }
     const values: Record<string, unknown> = {};
-    for (let index = 0; index < storage.length; index++) {
-      const key = storage.key(index);
-      if (key === null) continue;
+    for (const key of keys) {
       const value = Preferences.read(key);
       if (value !== null) values[key] = value;
     }
@@ -52,12 +92,14 @@ export class Preferences {
   /** Replaces every stored value with these, as a restored backup had them. */
   static replaceAll(values: Record<string, unknown>): void {
     const storage = Preferences.opened();
+    if (!storage) throw new Error('The preferences cannot be stored on this device');
     storage.clear();
+    Preferences.inMemory.clear();
     for (const [key, value] of Object.entries(values)) storage.setItem(key, JSON.stringify(value));
   }
 
   private static read(key: string): unknown {
-    const raw = Preferences.opened().getItem(key);
+    const raw = Preferences.raw(key);
     if (raw === null) return null;
     try {
       return JSON.parse(raw);
@@ -67,8 +109,51 @@ export class Preferences {
     }
   }
 
-  private static opened(): Storage {
-    if (!Preferences.storage) throw new Error('The preferences store is used before it was opened');
+  private static raw(key: string): string | null {
+    const storage = Preferences.opened();
+    if (Preferences.inMemory.has(key)) return Preferences.inMemory.get(key) ?? null;
+    try {
+      return storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private static write(key: string, raw: string | null): boolean {
+    const storage = Preferences.opened();
+    try {
+      if (!storage) throw new Error('no storage');
+      if (raw === null) storage.removeItem(key);
+      else storage.setItem(key, raw);
+      Preferences.inMemory.delete(key);
+      return true;
+    } catch {
+      Preferences.inMemory.set(key, raw);
+      Preferences.report(storage ? 'full' : 'unreadable');
+      return false;
+    }
+  }
+
+  private static report(trouble: PreferencesTrouble): void {
+    if (Preferences.troubleFound) return;
+    Preferences.troubleFound = trouble;
+    for (const listener of Preferences.listeners) listener(trouble);
+  }
+
+  private static opened(): Storage | null {
+    if (!Preferences.isOpen) throw new Error('The preferences store is used before it was opened');
     return Preferences.storage;
+  }
+}
+
+/** The storage to use, or null when it cannot even be read (reaching `localStorage` may throw). */
+function readableStorage(given: Storage | undefined): Storage | null {
+  try {
+    const storage = given ?? globalThis.localStorage;
+    if (!storage) return null;
+    storage.getItem('__preferences_probe__');
+    return storage;
+  } catch {
+    return null;
   }
 }

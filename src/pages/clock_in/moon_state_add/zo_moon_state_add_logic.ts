@@ -3,6 +3,7 @@ import type { NaviModel } from '../../../model/navi_model';
 import { Observable } from '../../../platform/framework/observable';
 import { navigator } from '../../../platform/navigation/navigator';
 import { showToast } from '../../../utils/toast_util';
+import { habitName } from '../habit_name';
 import { moonStateTypes } from '../moon_state_types';
 
 /** The longest habit name, in UTF-16 code units (the field takes no more). */
@@ -19,9 +20,12 @@ export class ZoMoonStateAddLogic extends AdBaseController {
     this.selectedIndex.value = index;
   }
 
-  /** The name is trimmed first, so blanks alone are no name and "跑步 " is "跑步". */
+  /**
+   * The name is cleaned first (`habitName`), so blanks or invisible characters alone are no name
+   * and "跑步 " or "跑\u200B步" is "跑步".
+   */
   onConfirmToAdd(): void {
-    const name = this.nameController.value.trim();
+    const name = habitName(this.nameController.value);
     if (name.length === 0) {
       showToast('请输入打卡词');
       return;

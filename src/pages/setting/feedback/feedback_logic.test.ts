@@ -4,8 +4,17 @@ import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
 import { type ConfirmDialogOptions, DialogUtil } from '../../../utils/dialog_util';
-import { FeedbackLogic } from './feedback_logic';
+import { FEEDBACK_TEXT_MAX_LENGTH, FeedbackLogic, FeedbackTexts } from './feedback_logic';
 import { FeedbackStore } from './feedback_store';
+
+/** How many feedbacks are kept, or "?" while the kept list cannot be read. */
+function keptCount(): number | string {
+  try {
+    return FeedbackStore.all().length;
+  } catch {
+    return '?';
+  }
+}
 
 describe('FeedbackLogic.onTapCommit', () => {
   let storage: MemoryStorage;
@@ -20,7 +29,7 @@ describe('FeedbackLogic.onTapCommit', () => {
     // The toast's text, and what was stored by the time it showed.
     vi.spyOn(ToastOverlay, 'show').mockImplementation((content) => {
       const text = (content as { props: { children: string } }).props.children;
-      toasts.push(`${text} (${FeedbackStore.all().length} kept)`);
+      toasts.push(`${text} (${keptCount()} kept)`);
     });
     confirms = [];
     vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation((title, options = {}) => {
@@ -85,9 +94,32 @@ describe('FeedbackLogic.onTapCommit', () => {
     storage.setItem('feedbackList', JSON.stringify('{"not": "a list"}'));
     void navigator.open('/feedback');
     logic.onTapCommit();
-    expect(() => confirms[1].options.sureAction?.()).toThrow();
+    confirms[1].options.sureAction?.();
     expect(storage.getItem('feedbackList')).toBe(JSON.stringify('{"not": "a list"}'));
-    expect(toasts).toEqual(['感谢您的反馈 (2 kept)']);
+    expect(toasts).toEqual(['感谢您的反馈 (2 kept)', `${FeedbackTexts.failed} (? kept)`]);
+    expect(navigator.currentRoute).toBe('/feedback');
+  });
+
+  it('keeps at most 500 characters of the title, as of the description', () => {
+    logic.onTitleChanged('标'.repeat(FEEDBACK_TEXT_MAX_LENGTH + 20));
+    logic.onDescriptionChanged('述'.repeat(FEEDBACK_TEXT_MAX_LENGTH + 1));
+    logic.onTapCommit();
+    confirms[0].options.sureAction?.();
+    const [entry] = FeedbackStore.all();
+    expect([entry.title.length, entry.description.length]).toEqual([500, 500]);
+  });
+
+  it('a full storage: says the feedback was not saved, keeps nothing and stays on the form', async () => {
+    FeedbackStore.add({ title: 'old', description: 'first', date: '2025-03-01 08:00:00' });
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    logic.onTitleChanged('走不动');
+    logic.onDescriptionChanged('计步不准');
+    logic.onTapCommit();
+    confirms[0].options.sureAction?.();
+    expect(toasts).toEqual([`${FeedbackTexts.storageFull} (1 kept)`]);
+    expect(FeedbackStore.all().map((entry) => entry.title)).toEqual(['old']);
     expect(navigator.currentRoute).toBe('/feedback');
   });
 });

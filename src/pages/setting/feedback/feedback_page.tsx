@@ -9,10 +9,10 @@ import {
   kAppTextColor,
 } from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { DESCRIPTION_MAX_LENGTH, type FeedbackLogic } from './feedback_logic';
+import { FEEDBACK_TEXT_MAX_LENGTH, type FeedbackLogic } from './feedback_logic';
 import './feedback_page.css';
 
-/** The feedback form: a title, a description of at most 500 characters, and "提交". */
+/** The feedback form: a title and a description of at most 500 characters each, and "提交". */
 export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
   const label = { fontSize: sp(15), color: cssColor(kAppTextColor), margin: `${w(20)}px 0 ${w(10)}px` };
   const input = { fontSize: sp(14), padding: w(12), borderRadius: w(10) };
@@ -28,6 +28,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
           className="feedback-input"
           placeholder="输入标题..."
           rows={2}
+          maxLength={FEEDBACK_TEXT_MAX_LENGTH}
           defaultValue={logic.title}
           onChange={(event) => logic.onTitleChanged(event.target.value)}
           style={input}
@@ -40,7 +41,7 @@ export function FeedbackPage({ logic }: { logic: FeedbackLogic }): ReactNode {
           className="feedback-input"
           placeholder="在此描述您在应用使用过程中遇到的问题或对产品的建议.."
           rows={8}
-          maxLength={DESCRIPTION_MAX_LENGTH}
+          maxLength={FEEDBACK_TEXT_MAX_LENGTH}
           defaultValue={logic.description}
           onChange={(event) => logic.onDescriptionChanged(event.target.value)}
           style={input}

@@ -27,7 +27,16 @@ export const FeedbackStore = {
     return list.filter(isEntry);
   },
 
-  add(entry: FeedbackEntry): void {
-    Preferences.setString(PreferenceKeys.feedbackList, JSON.stringify([...FeedbackStore.all(), entry]));
+  /**
+   * Adds one feedback; answers whether the device stored it. When it did not (its storage is
+   * full), the list is left as it was.
+   */
+  add(entry: FeedbackEntry): boolean {
+    const before = Preferences.getString(PreferenceKeys.feedbackList);
+    if (Preferences.setString(PreferenceKeys.feedbackList, JSON.stringify([...FeedbackStore.all(), entry])))
+      return true;
+    if (before === null) Preferences.remove(PreferenceKeys.feedbackList);
+    else Preferences.setString(PreferenceKeys.feedbackList, before);
+    return false;
   },
 };

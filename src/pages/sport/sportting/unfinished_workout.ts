@@ -33,7 +33,7 @@ type Choice = 'continue' | 'save' | 'discard';
  * the live workout was opened again, so the start-up chain knows not to cover it.
  */
 export async function askAboutUnfinishedWorkout(): Promise<boolean> {
-  const kept = WorkoutKeeper.kept();
+  const kept = await WorkoutKeeper.kept();
   if (!kept) return false;
   let choice: Choice | null = null;
   // As with a back request, a workout too short to save can only be dropped.
@@ -93,10 +93,13 @@ async function continueWorkout(kept: KeptWorkout): Promise<void> {
   void navigator.open('/sporting', model);
 }
 
-/** Saves the workout as it stood, as a stop would; a failed save keeps it for the next start. */
+/**
+ * Saves the workout as it stood, as a stop would, filed at the time it started (not the day it is
+ * saved on); a failed save keeps it for the next start.
+ */
 async function saveWorkout(kept: KeptWorkout): Promise<void> {
   try {
-    await DBUtils.daoSportRecord.insert([workoutRecord(kept, new Date())]);
+    await DBUtils.daoSportRecord.insert([workoutRecord(kept, WorkoutKeeper.startTime(kept))]);
   } catch (error) {
     LogUtil.d(
       `saving the unfinished workout failed: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,12 +1,15 @@
-import { lightFormat } from 'date-fns';
+import { isValid, lightFormat, parse } from 'date-fns';
+import { LogUtil } from '../../../ad_bridge/log_util';
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
 import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
+import { DBUtils } from '../../../utils/db_utils';
 import { SportStatus } from './sport_status';
 
 /** While running, the state is kept at least this often. */
 const KEEP_EVERY_MS = 10_000;
+const INSTANT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A live workout as last kept on the device. */
 export interface KeptWorkout {
@@ -37,12 +40,14 @@ export interface LiveWorkout {
 let toContinue: KeptWorkout | null = null;
 
 /**
- * Keeps a live workout on the device as it runs, so a page the phone ends in the background does
- * not take it along: at every pause and continue, on every visibility change and at least every
- * ten seconds while running. The controller clears it once the workout is saved or left.
+ * Keeps a live workout in the record store as it runs (synced to disk like a saved record), so a
+ * page or browser that ends mid-workout loses at most its last ten seconds: at every pause and
+ * continue, on every visibility change and every ten seconds while running. The controller
+ * clears it once the workout is saved or left.
  */
 export class WorkoutKeeper {
   private readonly startedAt: string;
+  /** When the state was last kept, on the monotonic clock: setting the clock back stops nothing. */
   private lastKept = 0;
   private lifecycle: StreamSubscription | null;
 
@@ -51,7 +56,7 @@ export class WorkoutKeeper {
     private readonly targetDistance: number,
     continued: KeptWorkout | null,
   ) {
-    this.startedAt = continued?.startedAt ?? lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    this.startedAt = continued?.startedAt ?? lightFormat(new Date(), INSTANT_FORMAT);
     this.lifecycle = AppLifecycle.listen(() => this.keep());
   }
 
@@ -73,9 +78,13 @@ export class WorkoutKeeper {
     return keeper;
   }
 
-  /** The workout kept when the page last ended during one, if any. */
-  static kept(): KeptWorkout | null {
-    const text = Preferences.getString(PreferenceKeys.workoutInProgress);
+  /**
+   * The workout kept when the page last ended during one, if any; one that an earlier version
+   * kept in the preferences is read too, until it is forgotten.
+   */
+  static async kept(): Promise<KeptWorkout | null> {
+    const text =
+      (await DBUtils.db.keptWorkout.keptWorkout()) ?? Preferences.getString(PreferenceKeys.workoutInProgress);
     if (text === null) return null;
     try {
       return parseKept(JSON.parse(text));
@@ -89,13 +98,20 @@ export class WorkoutKeeper {
     toContinue = workout;
   }
 
+  /** When a kept workout started, on the local clock. */
+  static startTime(workout: KeptWorkout): Date {
+    return parseInstant(workout.startedAt);
+  }
+
   static forget(): void {
-    Preferences.remove(PreferenceKeys.workoutInProgress);
+    if (Preferences.getString(PreferenceKeys.workoutInProgress) !== null)
+      Preferences.remove(PreferenceKeys.workoutInProgress);
+    store(null);
   }
 
   /** Called on each tick; keeps the state when ten seconds have passed since the last time. */
   onTick(): void {
-    if (Date.now() - this.lastKept >= KEEP_EVERY_MS) this.keep();
+    if (performance.now() - this.lastKept >= KEEP_EVERY_MS) this.keep();
   }
 
   keep(): void {
@@ -110,10 +126,10 @@ export class WorkoutKeeper {
       calorie: workout.calorie,
       status: workout.sportStatus === SportStatus.pause ? SportStatus.pause : SportStatus.start,
       startedAt: this.startedAt,
-      keptAt: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      keptAt: lightFormat(new Date(), INSTANT_FORMAT),
     };
-    Preferences.setString(PreferenceKeys.workoutInProgress, JSON.stringify(kept));
-    this.lastKept = Date.now();
+    store(JSON.stringify(kept));
+    this.lastKept = performance.now();
   }
 
   /** The workout was saved or left on purpose: nothing is kept any more. */
@@ -124,11 +140,23 @@ export class WorkoutKeeper {
   }
 }
 
+/** Writes are not awaited: they run in order in the store, and a failed one only costs durability. */
+function store(workout: string | null): void {
+  DBUtils.db.keptWorkout.keepWorkout(workout).catch((error: unknown) => {
+    LogUtil.d(`keeping the workout failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
 function parseKept(value: unknown): KeptWorkout | null {
   if (typeof value !== 'object' || value === null) return null;
   const kept = value as Partial<KeptWorkout>;
   const numbers = [kept.type, kept.targetDistance, kept.sportTime, kept.steps];
   if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) return null;
   if (typeof kept.calorie !== 'string' || typeof kept.startedAt !== 'string') return null;
+  if (!isValid(parseInstant(kept.startedAt))) return null;
   return kept as KeptWorkout;
+}
+
+function parseInstant(text: string): Date {
+  return parse(text, INSTANT_FORMAT, new Date(0));
 }

@@ -11,15 +11,18 @@ export interface WorkoutSummary {
   calorie: string;
 }
 
-/** The record a stopped workout is saved as, dated at the moment of saving. */
+/**
+ * The record a workout is saved as, filed at `filedAt`: a stopped workout at the moment of
+ * saving, one saved after the page ended mid-workout at the moment it started.
+ */
 export function workoutRecord(
   { type, steps, sportTime, calorie }: WorkoutSummary,
-  now: Date,
+  filedAt: Date,
 ): SportsRecordBean {
   return new SportsRecordBean({
     type,
-    date: lightFormat(now, 'yyyy-MM-dd'),
-    createTime: lightFormat(now, 'yyyy-MM-dd HH:mm:ss'),
+    date: lightFormat(filedAt, 'yyyy-MM-dd'),
+    createTime: lightFormat(filedAt, 'yyyy-MM-dd HH:mm:ss'),
     sportsKilometer: Number(WorkoutFigures.kilometreText(steps)),
     sportsTime: String(sportTime),
     sportsEnery: Number(calorie),

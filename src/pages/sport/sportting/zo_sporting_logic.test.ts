@@ -243,15 +243,23 @@ describe('the workout kept on the device', () => {
 
   it('is kept from the start, at least every 10 seconds while running and at each pause', async () => {
     const logic = await startWorkout();
-    expect(kept()).toMatchObject({ type: 1, title: '室外跑', sportTime: 0, steps: 0, status: 'start' });
+    expect(await kept()).toMatchObject({ type: 1, title: '室外跑', sportTime: 0, steps: 0, status: 'start' });
     host.sensor.steps(300);
     await vi.advanceTimersByTimeAsync(8000);
-    expect(kept()?.sportTime).toBe(0);
+    expect((await kept())?.sportTime).toBe(0);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(kept()).toMatchObject({ sportTime: 10, steps: 300, startedAt: '2025-03-10 08:00:00' });
+    expect(await kept()).toMatchObject({ sportTime: 10, steps: 300, startedAt: '2025-03-10 08:00:00' });
     await vi.advanceTimersByTimeAsync(3000);
     logic.doClickPause();
-    expect(kept()).toMatchObject({ sportTime: 14, status: 'pause' });
+    expect(await kept()).toMatchObject({ sportTime: 14, status: 'pause' });
+  });
+
+  it('is kept every 10 seconds of running even when the clock is set back', async () => {
+    await startWorkout();
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.setSystemTime(new Date(2025, 2, 10, 7, 0, 0));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await kept())?.sportTime).toBe(10);
   });
 
   it('is cleared when the workout is saved, and when it is left on purpose', async () => {
@@ -260,12 +268,12 @@ describe('the workout kept on the device', () => {
     await vi.advanceTimersByTimeAsync(1000);
     first.doClickStop();
     await vi.advanceTimersByTimeAsync(0);
-    expect(kept()).toBeNull();
+    expect(await kept()).toBeNull();
 
     await startWorkout();
-    expect(kept()).not.toBeNull();
+    expect(await kept()).not.toBeNull();
     navigator.back();
-    expect(kept()).toBeNull();
+    expect(await kept()).toBeNull();
   });
 
   it('a continued one starts paused with its figures and counts on from its steps', async () => {
@@ -287,7 +295,11 @@ describe('the workout kept on the device', () => {
       '1500',
       undefined,
     ]);
-    expect(kept()).toMatchObject({ startedAt: '2025-03-10 07:50:00', targetDistance: 5, status: 'pause' });
+    expect(await kept()).toMatchObject({
+      startedAt: '2025-03-10 07:50:00',
+      targetDistance: 5,
+      status: 'pause',
+    });
     logic.doClickContinue();
     host.sensor.steps(1);
     host.sensor.steps(100);

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { Preferences } from './preferences';
+
+/** A local storage holding `kept` that takes no more writes, as a full one does. */
+class FullStorage extends MemoryStorage {
+  override setItem(): void {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
+}
+
+/** A local storage that fails every read, as one the browser's settings block. */
+class UnreadableStorage extends MemoryStorage {
+  override getItem(): string | null {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  }
+}
+
+function fullWith(kept: Record<string, unknown>): Storage {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(kept)) storage.setItem(key, JSON.stringify(value));
+  return Object.setPrototypeOf(storage, FullStorage.prototype);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('Preferences on a device that will not keep them', () => {
+  it.each([
+    ['a full local storage', () => Preferences.open(fullWith({ nickName: '123' })), 'full', '123'],
+    ['an unreadable local storage', () => Preferences.open(new UnreadableStorage()), 'unreadable', null],
+    [
+      'no local storage to reach',
+      () => {
+        vi.stubGlobal('localStorage', undefined);
+        return Preferences.open();
+      },
+      'unreadable',
+      null,
+    ],
+  ])('%s: opens, says so once, and keeps the values in memory', async (_case, open, trouble, kept) => {
+    await expect(open()).resolves.toBeUndefined();
+    const told: string[] = [];
+    const stopListening = Preferences.onTrouble((found) => told.push(found));
+    expect(Preferences.trouble).toBe(trouble);
+    expect(Preferences.getString('nickName')).toBe(kept);
+
+    expect(Preferences.setBool('privacy_accept', true)).toBe(false);
+    expect(Preferences.setString('nickName', '456')).toBe(false);
+    expect([Preferences.getBool('privacy_accept'), Preferences.getString('nickName')]).toEqual([true, '456']);
+    expect(Preferences.all()).toEqual({ privacy_accept: true, nickName: '456' });
+    Preferences.remove('nickName');
+    expect(Preferences.getString('nickName')).toBeNull();
+    expect(told).toEqual([trouble]);
+    stopListening();
+  });
+
+  it('a storage that fills up in use: the refused write is kept in memory, the stored ones read on', async () => {
+    const storage = new MemoryStorage();
+    await Preferences.open(storage);
+    expect([Preferences.trouble, Preferences.setString('nickName', '123')]).toEqual([null, true]);
+    Object.setPrototypeOf(storage, FullStorage.prototype);
+    const told: string[] = [];
+    const stopListening = Preferences.onTrouble((found) => told.push(found));
+    expect(Preferences.setBool('isFirstDrink', false)).toBe(false);
+    expect([Preferences.getString('nickName'), Preferences.getBool('isFirstDrink')]).toEqual(['123', false]);
+    expect(told).toEqual(['full']);
+    stopListening();
+  });
+});

@@ -1,0 +1,106 @@
+import { expect, type Page, test } from '@playwright/test';
+import { onProfileOfItsOwn } from './support/killed_browser';
+import { waitForRecordStore } from './support/record_store';
+import { presetPreferences } from './support/start_main';
+
+type Damage = 'SQLite header zeroed' | 'file cut' | 'pool header zeroed' | 'pool file deleted';
+
+const DAMAGED = '记录数据已损坏，无法读取';
+const MISSING = '记录数据已丢失，无法找到之前的记录';
+
+/**
+ * Damages the database's file in the pool from a page of the origin that does not run the app.
+ * A pool file is a 4096-byte header (the file's name first) followed by the file's bytes; answers
+ * the size of those bytes before the damage.
+ */
+function damage(page: Page, kind: Damage): Promise<number> {
+  return page.evaluate(async (what) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const [name, handle] of opaque as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      const file = await handle.getFile();
+      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).split('\0')[0];
+      if (path !== '/app_database.db_manager') continue;
+      const size = file.size - 4096;
+      if (what === 'pool file deleted') {
+        await opaque.removeEntry(name);
+        return size;
+      }
+      const writable = await handle.createWritable({ keepExistingData: true });
+      if (what === 'SQLite header zeroed')
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(100) });
+      if (what === 'file cut') await writable.truncate(4096 + size / 2);
+      if (what === 'pool header zeroed')
+        await writable.write({ type: 'write', position: 0, data: new Uint8Array(4096) });
+      await writable.close();
+      return size;
+    }
+    throw new Error('The pool holds no database file');
+  }, kind);
+}
+
+/** The files set aside in the private file system's root, by name, with their sizes. */
+function setAside(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const sizes: Record<string, number> = {};
+    const root = await navigator.storage.getDirectory();
+    for await (const [name, handle] of root as unknown as AsyncIterable<[string, FileSystemHandle]>)
+      if (name.includes('.damaged-')) sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+    return sizes;
+  });
+}
+
+test.describe('a store that cannot be read is told, kept, and the user chooses', () => {
+  for (const [kind, message, choice] of [
+    ['SQLite header zeroed', DAMAGED, '重新开始'],
+    ['file cut', DAMAGED, '恢复备份'],
+    ['pool header zeroed', MISSING, '重新开始'],
+    ['pool file deleted', MISSING, '恢复备份'],
+  ] as const) {
+    test(`${kind}: "${message}", then "${choice}"`, async () => {
+      test.setTimeout(60_000);
+      await onProfileOfItsOwn(async (profile) => {
+        // First run: the store is made and holds a workout, all of it in the database file.
+        let page = await profile.launch();
+        await presetPreferences(page, { guideDone: true });
+        await page.goto('/?ads=auto');
+        await waitForRecordStore(page);
+        await page.evaluate(() =>
+          window.__db!.insertWorkouts([{ type: 3, sportsStep: 900, date: '2025-03-10' }]),
+        );
+        await page.evaluate(() => window.__db!.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
+        await profile.close();
+
+        // Between runs, the file is damaged; then the app starts again on the same profile.
+        page = await profile.launch();
+        await presetPreferences(page, { guideDone: true });
+        await page.goto('/pages/privacy.html');
+        const size = await damage(page, kind);
+        await page.goto('/?ads=auto');
+        const dialog = page.getByTestId('confirm-dialog');
+        await expect(dialog).toContainText(message);
+        await page.screenshot({ path: `test-results/unreadable_store_${kind.replaceAll(' ', '_')}.png` });
+        expect(await page.evaluate(() => window.__db?.isOpen() ?? false)).toBe(false);
+        await dialog.getByRole('button', { name: choice }).click();
+
+        if (choice === '恢复备份') {
+          await expect(page.locator('[data-route="/dataBackup"]')).toBeVisible();
+          await page.keyboard.press('Escape');
+        }
+        await expect(page.locator('[data-route="/main"]')).toBeVisible();
+        expect(await page.evaluate(() => window.__db!.queryAllWorkouts())).toEqual([]);
+        // A damaged file is kept aside whole, as it was found.
+        const aside = await setAside(page);
+        if (message === DAMAGED) {
+          expect(Object.values(aside)).toContain(kind === 'file cut' ? size / 2 : size);
+          expect(Object.keys(aside).every((name) => name.startsWith('app_database.db_manager'))).toBe(true);
+        }
+
+        // The new store is the one from now on: the next start asks nothing.
+        await page.reload();
+        await waitForRecordStore(page);
+        await expect(dialog).toHaveCount(0);
+      });
+    });
+  }
+});
