@@ -4,6 +4,7 @@ import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_
 import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
 import { zoNewBodyDataRoute } from '../pages/home/body_data/zo_new_body_data_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
+import { zoDataTrendRoute } from '../pages/home/data_trend/zo_data_trend_route';
 import { zoTargetManagerRoute } from '../pages/home/target_manager/zo_target_manager_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
@@ -46,6 +47,7 @@ export class AppPages {
     zoMoonStateAddRoute,
     zoMoonStateEditRoute,
     zoDataBackupRoute,
+    zoDataTrendRoute,
     // Dev and test builds add their own pages; the production build has none (see vite.config.ts).
     ...DevPages.pages,
   ];

@@ -14,3 +14,5 @@ export const kAppSubTextColor: Color = kAppColor('#666666');
 export const kAppSub2TextColor: Color = kAppColor('#999999');
 /** Page background. */
 export const kAppBcgColor: Color = 0xfff8f8f8;
+/** Bars and curves of the statistics and trend charts. */
+export const kAppChartColor: Color = kAppColor('#FF7451FF');
