@@ -1,6 +1,7 @@
 import { DevPages } from '#dev-pages';
 import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
 import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
+import { zoMoonStateHistoryRoute } from '../pages/clock_in/moon_state_history/zo_moon_state_history_route';
 import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
 import { zoNewBodyDataRoute } from '../pages/home/body_data/zo_new_body_data_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
@@ -48,6 +49,7 @@ export class AppPages {
     zoMoonStateEditRoute,
     zoDataBackupRoute,
     zoDataTrendRoute,
+    zoMoonStateHistoryRoute,
     // Dev and test builds add their own pages; the production build has none (see vite.config.ts).
     ...DevPages.pages,
   ];

@@ -19,6 +19,8 @@ const HEADING_COLOR = cssColor(kAppColor('#FF0B0339'));
 const DAYS_COLOR = cssColor(kAppColor('#FFB2B7C3'));
 const BUTTON_START = kAppColor('#FF864AF1');
 const BUTTON_END = kAppColor('#FF6E23F8');
+/** The hint under the list, which is also each habit row's description. */
+const HISTORY_HINT_ID = 'moon-state-history-hint';
 
 function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNode {
   return (
@@ -39,7 +41,15 @@ function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNo
 function HabitRow({ row, logic }: { row: NaviModel; logic: ZoMoonStateClockInLogic }): ReactNode {
   return (
     <li>
-      <MoonStateCard onTap={() => void logic.onCheck(row)} testId="habit-row">
+      <MoonStateCard
+        onTap={() => void logic.onCheck(row)}
+        onLongPress={() => {
+          navigator.preload('/moonStateHistory');
+          void navigator.open('/moonStateHistory', row.title ?? '');
+        }}
+        describedBy={HISTORY_HINT_ID}
+        testId="habit-row"
+      >
         <UIImage assetName={row.icon} width={dp(50)} height={dp(53)} />
         <HabitTitle title={row.title} days={row.value} />
         <span role="img" aria-label={row.checked ? '已打卡' : '未打卡'}>
@@ -138,6 +148,13 @@ export function ZoMoonStateClockInView(): ReactNode {
         <div className="moon-state-scroll-content">
           <HabitList logic={logic} />
           <AddEntry logic={logic} />
+          <p
+            id={HISTORY_HINT_ID}
+            className="moon-state-hint"
+            style={{ margin: `0 ${dp(14)}px ${dp(10)}px`, fontSize: sp(12) }}
+          >
+            长按习惯查看打卡记录
+          </p>
           <FeedAdPlacement tabIndex={CLOCK_IN_TAB_INDEX} />
         </div>
       </div>
