@@ -62,7 +62,8 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
               borderColor: color,
               borderWidth: 2,
               backgroundColor: color,
-              pointRadius: 3,
+              // Many days close together read better as a line than as a row of dots.
+              pointRadius: first.length > 60 ? 1.5 : 3,
               tension: 0.3,
             },
       ],
