@@ -112,8 +112,10 @@ export class SportsRecordDao extends RecordDao<SportsRecordBean> {
   /** The months ("yyyy-MM") of the date range that have workouts, each with its sums, oldest first. */
   async queryMonthlySums(startDate: string, endDate: string): Promise<SportsPeriodSums[]> {
     const rows = await this.connection.execute(
-      'SELECT substr(date, 1, 7) AS period, total(sportsStep) AS steps, total(sportsEnery) AS energy ' +
-        'FROM SportsRecordBean WHERE date BETWEEN ?1 AND ?2 GROUP BY period ORDER BY period',
+      // By date first, which walks the date index in order; a month of days is then a small sort.
+      'SELECT substr(day, 1, 7) AS period, total(steps) AS steps, total(energy) AS energy FROM (SELECT date AS day, ' +
+        'total(sportsStep) AS steps, total(sportsEnery) AS energy FROM SportsRecordBean WHERE date BETWEEN ?1 AND ?2 ' +
+        'GROUP BY date) GROUP BY period ORDER BY period',
       [startDate, endDate],
     );
     return rows.map(periodSumsOf);
