@@ -115,7 +115,7 @@ export function ZoBodyTrendPage(): ReactNode {
         </Region>
       </div>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the figures only once it can focus them */}
-      <section className="weight-scroll" style={{ paddingBottom: w(24) }} aria-label="体重" tabIndex={0}>
+      <section className="weight-scroll" style={{ paddingBottom: w(24) }} aria-label="体重记录" tabIndex={0}>
         <Region controller={logic} id="idWeightData">
           {(trend) => {
             const days = trend.days;
