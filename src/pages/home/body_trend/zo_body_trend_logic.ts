@@ -1,10 +1,10 @@
 import { lightFormat, subMonths, subYears } from 'date-fns';
 import type { WeightDay } from '../../../db_manager/dao/body_record_dao';
-import { Controller } from '../../../platform/framework/controller';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { DBUtils } from '../../../utils/db_utils';
 import { NewBodyDataLogic } from '../body_data/new_body_data_logic';
+import { RangeLogic } from '../data_trend/range_logic';
 
 export const WEIGHT_RANGES = ['近3个月', '近1年', '全部'] as const;
 export const ALL_TIME = 2;
@@ -24,35 +24,10 @@ function rangeStart(index: number, now: Date): string {
  * "/bodyTrend": the weight of each day with one in the range (that day's latest), with the BMI on
  * the latest height up to that day. It only reads; recording a weight is the body data screen's.
  */
-export class ZoBodyTrendLogic extends Controller {
-  rangeIndex = 0;
-  /** Oldest first; none until the range's query is in. */
-  days: WeightDay[] | undefined;
-
-  override onInit(): void {
-    super.onInit();
-    void this.onQueryWeight();
-  }
-
-  onRangeChanged(index: number): void {
-    if (index === this.rangeIndex) return;
-    this.rangeIndex = index;
-    this.days = undefined;
-    this.update(['idWeightRange', 'idWeightData']);
-    void this.onQueryWeight();
-  }
-
-  async onQueryWeight(): Promise<void> {
-    const range = this.rangeIndex;
-    const now = new Date();
-    const days = await DBUtils.daoBodyRecord.queryWeightDays(
-      rangeStart(range, now),
-      lightFormat(now, DAY_PATTERN),
-    );
-    // A range chosen meanwhile has its own query on the way.
-    if (range !== this.rangeIndex) return;
-    this.days = days;
-    this.update(['idWeightData']);
+export class ZoBodyTrendLogic extends RangeLogic<WeightDay[]> {
+  /** Oldest first. */
+  protected load(range: number, now: Date): Promise<WeightDay[]> {
+    return DBUtils.daoBodyRecord.queryWeightDays(rangeStart(range, now), lightFormat(now, DAY_PATTERN));
   }
 
   /** Back on the body data screen with the weight's ruler open; from elsewhere, to that screen. */

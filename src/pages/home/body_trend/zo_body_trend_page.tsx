@@ -1,20 +1,18 @@
 import { lightFormat } from 'date-fns';
 import type { ReactNode } from 'react';
-import { brickImageUrl } from '../../../brick/brick_image_url';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
 import type { WeightDay } from '../../../db_manager/dao/body_record_dao';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
-import { transparent } from '../../../style/color';
 import { kAppChartColor, kAppSub2TextColor, kAppThemeColor } from '../../../style/palette';
 import type { ChartStyle } from '../../../widgets/charts/chart_canvas';
 import { LineChart } from '../../../widgets/charts/line_chart';
-import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PurpleSegmentedControl } from '../../sport_v2/purple_segmented_control';
 import { ChartPoint } from '../chart_point';
 import { TrendCard, TrendFigure } from '../data_trend/trend_card';
+import { TrendFrame } from '../data_trend/trend_frame';
 import { bmiText, changeText, kilograms, weightFigures } from './weight_figures';
 import { ALL_TIME, WEIGHT_RANGES, ZoBodyTrendLogic } from './zo_body_trend_logic';
 import './zo_body_trend_page.css';
@@ -96,14 +94,16 @@ function WeightCurve({ days, allTime }: { days: WeightDay[]; allTime: boolean })
 export function ZoBodyTrendPage(): ReactNode {
   const logic = registry.find(ZoBodyTrendLogic);
   return (
-    <div
-      className="weight-page"
-      style={{ backgroundImage: `url("${brickImageUrl('ic_body_data_bg.png')}")` }}
-      data-testid="body-trend"
-    >
-      <MyAppBar titleText="体重趋势" backgroundColor={transparent} overlayStyle="dark" />
-      <div style={{ margin: `${w(4)}px ${w(16)}px ${w(6)}px` }}>
-        <Region controller={logic} id="idWeightRange">
+    <TrendFrame
+      title="体重趋势"
+      picture="ic_body_data_bg.png"
+      background="#f7f7f7"
+      stretched
+      overlayStyle="dark"
+      label="体重记录"
+      testId="body-trend"
+      control={
+        <Region controller={logic} id="idTrendRange">
           {(trend) => (
             <PurpleSegmentedControl
               label="体重范围"
@@ -113,26 +113,24 @@ export function ZoBodyTrendPage(): ReactNode {
             />
           )}
         </Region>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the figures only once it can focus them */}
-      <section className="weight-scroll" style={{ paddingBottom: w(24) }} aria-label="体重记录" tabIndex={0}>
-        <Region controller={logic} id="idWeightData">
-          {(trend) => {
-            const days = trend.days;
-            if (!days) return null;
-            return (
-              <div key={trend.rangeIndex} className="weight-scroll-content">
-                {days.length === 0 ? (
-                  <NoWeight logic={trend} />
-                ) : (
-                  <WeightCurve days={days} allTime={trend.rangeIndex === ALL_TIME} />
-                )}
-              </div>
-            );
-          }}
-        </Region>
-      </section>
-    </div>
+      }
+    >
+      <Region controller={logic} id="idTrendData">
+        {(trend) => {
+          const days = trend.shown;
+          if (!days) return null;
+          return (
+            <div key={trend.rangeIndex} className="trend-scroll-content">
+              {days.length === 0 ? (
+                <NoWeight logic={trend} />
+              ) : (
+                <WeightCurve days={days} allTime={trend.rangeIndex === ALL_TIME} />
+              )}
+            </div>
+          );
+        }}
+      </Region>
+    </TrendFrame>
   );
 }
 

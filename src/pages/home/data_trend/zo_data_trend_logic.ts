@@ -1,8 +1,8 @@
 import { lightFormat } from 'date-fns';
-import { Controller } from '../../../platform/framework/controller';
 import { DBUtils } from '../../../utils/db_utils';
 import { sumOf } from '../../../utils/extension/list_extension';
 import { ChartPoint } from '../chart_point';
+import { RangeLogic } from './range_logic';
 import {
   busiestPeriod,
   lastThirtyDays,
@@ -13,7 +13,6 @@ import {
 
 export const TREND_RANGES = ['近30天', '近12个月'] as const;
 export const THIRTY_DAYS = 0;
-export const TWELVE_MONTHS = 1;
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 
@@ -35,32 +34,9 @@ export interface TrendFigures {
  * "/dataTrend": the daily steps and energy of the last thirty days, or the steps of the last twelve
  * calendar months, summed in the store. Periods without workouts count 0 and are in every average.
  */
-export class ZoDataTrendLogic extends Controller {
-  rangeIndex = THIRTY_DAYS;
-  /** None until the chosen range's sums are in. */
-  figures: TrendFigures | undefined;
-
-  override onInit(): void {
-    super.onInit();
-    void this.onQueryTrend();
-  }
-
-  onRangeChanged(index: number): void {
-    if (index === this.rangeIndex) return;
-    this.rangeIndex = index;
-    this.figures = undefined;
-    this.update(['idTrendRange', 'idTrendData']);
-    void this.onQueryTrend();
-  }
-
-  async onQueryTrend(): Promise<void> {
-    const range = this.rangeIndex;
-    const now = new Date();
-    const figures = range === THIRTY_DAYS ? await thirtyDays(now) : await twelveMonths(now);
-    // A range chosen meanwhile has its own query on the way.
-    if (range !== this.rangeIndex) return;
-    this.figures = figures;
-    this.update(['idTrendData']);
+export class ZoDataTrendLogic extends RangeLogic<TrendFigures> {
+  protected load(range: number, now: Date): Promise<TrendFigures> {
+    return range === THIRTY_DAYS ? thirtyDays(now) : twelveMonths(now);
   }
 }
 

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
-import { brickImageUrl } from '../../../brick/brick_image_url';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
-import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
-import { transparent } from '../../../style/color';
+import { ScreenUtil, sp } from '../../../platform/screen/scaling';
 import { kAppChartColor, kAppSub2TextColor } from '../../../style/palette';
 import { BarChart } from '../../../widgets/charts/bar_chart';
 import type { ChartStyle } from '../../../widgets/charts/chart_canvas';
 import { ChartTable } from '../../../widgets/charts/chart_table';
-import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PurpleSegmentedControl } from '../../sport_v2/purple_segmented_control';
 import { TrendCard, TrendFigure } from './trend_card';
+import { TrendFrame } from './trend_frame';
 import { THIRTY_DAYS, TREND_RANGES, type TrendFigures, ZoDataTrendLogic } from './zo_data_trend_logic';
-import './zo_data_trend_page.css';
 
 const calories = (value: number) => `${value.toFixed(1)}卡`;
 
@@ -76,13 +73,14 @@ function EnergyCard({ figures }: { figures: TrendFigures }): ReactNode {
 export function ZoDataTrendPage(): ReactNode {
   const logic = registry.find(ZoDataTrendLogic);
   return (
-    <div
-      className="trend-page"
-      style={{ backgroundImage: `url("${brickImageUrl('ic_data_stat_bg.png')}")` }}
-      data-testid="data-trend"
-    >
-      <MyAppBar titleText="数据趋势" backgroundColor={transparent} overlayStyle="light" />
-      <div style={{ margin: `${w(4)}px ${w(16)}px ${w(6)}px` }}>
+    <TrendFrame
+      title="数据趋势"
+      picture="ic_data_stat_bg.png"
+      background="#8c55f2"
+      overlayStyle="light"
+      label="趋势"
+      testId="data-trend"
+      control={
         <Region controller={logic} id="idTrendRange">
           {(trend) => (
             <PurpleSegmentedControl
@@ -93,24 +91,22 @@ export function ZoDataTrendPage(): ReactNode {
             />
           )}
         </Region>
-      </div>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the figures only once it can focus them */}
-      <section className="trend-scroll" style={{ paddingBottom: w(24) }} aria-label="趋势" tabIndex={0}>
-        <Region controller={logic} id="idTrendData">
-          {(trend) => {
-            const figures = trend.figures;
-            if (!figures) return null;
-            const days = trend.rangeIndex === THIRTY_DAYS;
-            return (
-              <div key={trend.rangeIndex} className="trend-scroll-content">
-                <StepsCard figures={figures} days={days} />
-                {days && <EnergyCard figures={figures} />}
-              </div>
-            );
-          }}
-        </Region>
-      </section>
-    </div>
+      }
+    >
+      <Region controller={logic} id="idTrendData">
+        {(trend) => {
+          const figures = trend.shown;
+          if (!figures) return null;
+          const days = trend.rangeIndex === THIRTY_DAYS;
+          return (
+            <div key={trend.rangeIndex} className="trend-scroll-content">
+              <StepsCard figures={figures} days={days} />
+              {days && <EnergyCard figures={figures} />}
+            </div>
+          );
+        }}
+      </Region>
+    </TrendFrame>
   );
 }
 
