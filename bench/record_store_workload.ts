@@ -94,6 +94,26 @@ export const probes: ReadonlyArray<{ name: string; runs: number; run(db: AppData
     run: (db) => db.moonStateRecordDao.queryHabitSummary('习惯7', day(DAYS - 1)),
   },
   {
+    name: 'queryDailySums (data trend, 30 days)',
+    runs: 21,
+    run: (db) => db.daoSprotsRecord.queryDailySums(...LAST_MONTH),
+  },
+  {
+    name: 'queryMonthlySums (data trend, 12 months)',
+    runs: 9,
+    run: (db) => db.daoSprotsRecord.queryMonthlySums(day(DAYS - 365), day(DAYS - 1)),
+  },
+  {
+    name: 'queryWeightDays (weight trend, all)',
+    runs: 21,
+    run: (db) => db.bodyRecordDao.queryWeightDays('', day(DAYS - 1)),
+  },
+  {
+    name: 'queryCheckedRuns (habit record)',
+    runs: 21,
+    run: (db) => db.moonStateRecordDao.queryCheckedRuns('习惯7'),
+  },
+  {
     name: 'insert one workout (committed)',
     runs: 201,
     run: (db) =>

@@ -244,3 +244,46 @@ test('body data: the list, the ruler dialog, and the older screen', async ({ pag
   await expect(page.locator('[data-route="/bodyData"]')).toBeVisible();
   await expectNoViolations(page, 'older body data screen');
 });
+
+test('trends: the data trend in both ranges, the weight trend with and without weights, a habit’s record', async ({
+  page,
+}) => {
+  await presetPreferences(page, { guideDone: true });
+  await startOnMain(page, '?onlySplashAd=1', async () => {
+    await seedWorkouts(page, [
+      { type: 1, sportsStep: 4000, sportsEnery: 90, sportsTime: '1800', date: '2025-03-09' },
+    ]);
+    await page.evaluate(() =>
+      window.__db!.insertHabits([{ typeId: 1, title: '吃早饭', date: '2025-03-09', checked: 1 }]),
+    );
+  });
+  await page.evaluate(() => void window.__navigator!.open('/dataTrend'));
+  const trend = page.locator('[data-route="/dataTrend"]');
+  await expect(trend.getByRole('img', { name: '近30天每日消耗' })).toHaveAttribute('data-drawn', 'true');
+  await expectNoViolations(page, 'data trend, 30 days');
+  await trend.getByRole('button', { name: '近12个月' }).click();
+  await expect(trend.getByRole('img', { name: '近12个月每月步数' })).toHaveAttribute('data-drawn', 'true');
+  await expectNoViolations(page, 'data trend, 12 months');
+  await page.keyboard.press('Escape');
+
+  await page.evaluate(() => void window.__navigator!.open('/bodyTrend'));
+  await expect(page.getByText('暂无体重记录')).toBeVisible();
+  await expectNoViolations(page, 'weight trend, no weight');
+  await page.keyboard.press('Escape');
+  await page.evaluate(() =>
+    window.__db!.insertBodyRecords([
+      { type: 1, date: '2025-03-01', bodyValue: '170.0', bodyUnit: 'cm' },
+      { type: 2, date: '2025-03-01', bodyValue: '65.0', bodyUnit: 'kg' },
+      { type: 2, date: '2025-03-09', bodyValue: '64.2', bodyUnit: 'kg' },
+    ]),
+  );
+  await page.evaluate(() => void window.__navigator!.open('/bodyTrend'));
+  await expect(page.getByRole('img', { name: /体重曲线/ })).toHaveAttribute('data-drawn', 'true');
+  await expectNoViolations(page, 'weight trend');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('tab', { name: '打卡' }).click();
+  await page.evaluate(() => void window.__navigator!.open('/moonStateHistory', '吃早饭'));
+  await expect(page.getByText('累计1天')).toBeVisible();
+  await expectNoViolations(page, 'habit record');
+});

@@ -1,9 +1,12 @@
 import { DevPages } from '#dev-pages';
 import { zoMoonStateAddRoute } from '../pages/clock_in/moon_state_add/zo_moon_state_add_route';
 import { zoMoonStateEditRoute } from '../pages/clock_in/moon_state_edit/zo_moon_state_edit_route';
+import { zoMoonStateHistoryRoute } from '../pages/clock_in/moon_state_history/zo_moon_state_history_route';
 import { zoBodyDataRoute } from '../pages/home/body_data/zo_body_data_route';
 import { zoNewBodyDataRoute } from '../pages/home/body_data/zo_new_body_data_route';
+import { zoBodyTrendRoute } from '../pages/home/body_trend/zo_body_trend_route';
 import { zoDataStatisticsRoute } from '../pages/home/data_statistics/zo_data_statistics_route';
+import { zoDataTrendRoute } from '../pages/home/data_trend/zo_data_trend_route';
 import { zoTargetManagerRoute } from '../pages/home/target_manager/zo_target_manager_route';
 import { zoMainRoute } from '../pages/main/zo_main_page';
 import { aboutUsRoute } from '../pages/setting/about_us/about_us_route';
@@ -46,6 +49,9 @@ export class AppPages {
     zoMoonStateAddRoute,
     zoMoonStateEditRoute,
     zoDataBackupRoute,
+    zoDataTrendRoute,
+    zoMoonStateHistoryRoute,
+    zoBodyTrendRoute,
     // Dev and test builds add their own pages; the production build has none (see vite.config.ts).
     ...DevPages.pages,
   ];

@@ -33,6 +33,10 @@ declare module '../platform/navigation/navigator' {
     '/sportRecord': undefined;
     '/newSportRecord': undefined;
     '/dataBackup': undefined;
+    '/dataTrend': undefined;
+    '/bodyTrend': undefined;
+    /** The habit's title. */
+    '/moonStateHistory': string;
     /** Dev and test builds only. */
     '/__gallery': undefined;
   }

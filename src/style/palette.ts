@@ -78,7 +78,7 @@ export const kAppRingPinkColor: Color = kAppColor('FFFF89E2');
 export const kAppRingBlueColor: Color = kAppColor('#FF8FC9FF');
 export const kAppRingPurpleColor: Color = kAppColor('#FF7B56FF');
 export const kAppRingTrackColor: Color = kAppColor('#FFAF98FF');
-/** The week's charts: the bars and line, and the grid. */
+/** Bars and curves of the statistics and trend charts, and their grid. */
 export const kAppChartColor: Color = kAppColor('#FF7451FF');
 export const kAppChartGridColor: Color = 0x0d000000;
 /** The workout tab's card shadow. */

@@ -11,6 +11,36 @@ beforeEach(async () => {
 });
 
 describe('BodyRecordDao', () => {
+  it("queryWeightDays: each day's latest weight that is not 0, with the latest height up to that day", async () => {
+    const record = (type: number, date: string | undefined, bodyValue: string) =>
+      new BodyRecordBean({ type, date, bodyValue });
+    await dao.insert([
+      record(2, '2024-02-28', '70.0'),
+      record(1, '2024-02-29', '170.0'),
+      record(2, '2024-02-29', '69.5'),
+      record(2, '2024-02-29', '69.0'),
+      record(1, '2024-03-01', '0'),
+      record(2, '2024-03-01', '68.5'),
+      record(2, '2024-03-01', '0.0'),
+      record(2, '2024-03-02', '0'),
+      record(1, '2024-03-03', '172.0'),
+      record(2, '2024-03-03', '68.0'),
+      record(2, undefined, '50.0'),
+      record(1, '2024-03-03', '180.0'),
+      record(4, '2024-03-04', '80.0'),
+    ]);
+    expect(await dao.queryWeightDays('', '2024-12-31')).toEqual([
+      { date: '2024-02-28', weight: 70, height: undefined },
+      { date: '2024-02-29', weight: 69, height: 170 },
+      { date: '2024-03-01', weight: 68.5, height: 170 },
+      { date: '2024-03-03', weight: 68, height: 180 },
+    ]);
+    expect((await dao.queryWeightDays('2024-02-29', '2024-03-01')).map((day) => day.date)).toEqual([
+      '2024-02-29',
+      '2024-03-01',
+    ]);
+  });
+
   it('a cleared item: value "0" with no date or unit is a valid row', async () => {
     await dao.insert([new BodyRecordBean({ type: 4, bodyValue: '0' })]);
     const last = await dao.queryLastRecordByType(4);

@@ -29,6 +29,26 @@ describe('MoonStateRecordDao', () => {
     expect(await dao.queryCountByTitle(title)).toBe(count);
   });
 
+  it('queryCheckedRuns: distinct checked days in runs over month, year and leap-day ends; odd dates left out', async () => {
+    await dao.insert([
+      habit('跑', '2023-12-31', 1),
+      habit('跑', '2024-01-01', 1),
+      habit('跑', '2024-01-01', 1),
+      habit('跑', '2024-01-02', 0),
+      habit('跑', '2024-02-28', 1),
+      habit('跑', '2024-02-29', 1),
+      habit('跑', '2024-03-01', 1),
+      habit('跑', '2024-3-2', 1),
+      habit('跑', '2024-02-30', 1),
+      habit('走', '2024-01-02', 1),
+    ]);
+    expect(await dao.queryCheckedRuns('跑')).toEqual([
+      { first: '2023-12-31', last: '2024-01-01', days: 2 },
+      { first: '2024-02-28', last: '2024-03-01', days: 3 },
+    ]);
+    expect(await dao.queryCheckedRuns('未知')).toEqual([]);
+  });
+
   it('by title: newest first, the last one, the one of a given day', async () => {
     expect((await dao.queryRecordByTitle('早起')).map((row) => row.id)).toEqual([4, 3, 1]);
     expect((await dao.queryLastRecordByTitle('早起'))?.id).toBe(4);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
-import type { SportsDayTotals, SportsRecordDao } from './sports_record_dao';
+import type { SportsDayTotals, SportsPeriodSums, SportsRecordDao } from './sports_record_dao';
 
 let dao: SportsRecordDao;
 
@@ -74,6 +74,24 @@ describe('SportsRecordDao', () => {
     ]);
     expect(shown(await dao.queryDayTotalsByType(3))).toEqual([['2024-10-09', '0.85', 7, '45.0']]);
     expect(await dao.queryDayTotalsByType(5)).toEqual([]);
+  });
+
+  it('queryDailySums and queryMonthlySums: each period of the range once, oldest first, the undated nowhere', async () => {
+    await dao.insert([
+      new SportsRecordBean({ type: 2, sportsEnery: 12.5, date: '2024-10-09' }),
+      new SportsRecordBean({ type: 2, sportsStep: 7, sportsEnery: 1, date: '2024-11-01' }),
+      new SportsRecordBean({ type: 2, sportsStep: 9 }),
+    ]);
+    const shown = (rows: SportsPeriodSums[]) => rows.map((row) => [row.period, row.steps, row.energy]);
+    expect(shown(await dao.queryDailySums('2024-10-01', '2024-11-01'))).toEqual([
+      ['2024-10-09', 300, 12.5],
+      ['2024-10-10', 100, 0],
+      ['2024-11-01', 7, 1],
+    ]);
+    expect(shown(await dao.queryMonthlySums('2024-09-01', '2024-10-31'))).toEqual([
+      ['2024-09', 100, 0],
+      ['2024-10', 400, 12.5],
+    ]);
   });
 
   it('queryDayTotals: a duration that is not a whole number fails the query', async () => {

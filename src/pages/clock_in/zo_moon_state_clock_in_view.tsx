@@ -25,6 +25,8 @@ const HEADING_COLOR = cssColor(kAppHabitHeadingColor);
 const DAYS_COLOR = cssColor(kAppMutedTextColor);
 const BUTTON_START = kAppButtonStartColor;
 const BUTTON_END = kAppButtonEndColor;
+/** The hint under the list, which is also each habit row's description. */
+const HISTORY_HINT_ID = 'moon-state-history-hint';
 
 function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNode {
   return (
@@ -45,7 +47,15 @@ function HabitTitle({ title, days }: { title?: string; days?: string }): ReactNo
 function HabitRow({ row, logic }: { row: NaviModel; logic: ZoMoonStateClockInLogic }): ReactNode {
   return (
     <li>
-      <MoonStateCard onTap={() => void logic.onCheck(row)} testId="habit-row">
+      <MoonStateCard
+        onTap={() => void logic.onCheck(row)}
+        onLongPress={() => {
+          navigator.preload('/moonStateHistory');
+          void navigator.open('/moonStateHistory', row.title ?? '');
+        }}
+        describedBy={HISTORY_HINT_ID}
+        testId="habit-row"
+      >
         <UIImage assetName={row.icon} width={dp(50)} height={dp(53)} />
         <HabitTitle title={row.title} days={row.value} />
         <span role="img" aria-label={row.checked ? '已打卡' : '未打卡'}>
@@ -144,6 +154,13 @@ export function ZoMoonStateClockInView(): ReactNode {
         <div className="moon-state-scroll-content">
           <HabitList logic={logic} />
           <AddEntry logic={logic} />
+          <p
+            id={HISTORY_HINT_ID}
+            className="moon-state-hint"
+            style={{ margin: `0 ${dp(14)}px ${dp(10)}px`, fontSize: sp(12) }}
+          >
+            长按习惯查看打卡记录
+          </p>
           <FeedAdPlacement tabIndex={MainTabIndex.clockIn} />
         </div>
       </div>

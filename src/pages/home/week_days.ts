@@ -3,21 +3,22 @@ import { sumOf } from '../../utils/extension/list_extension';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 
-/** A day of the last week: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
-interface WeekDay {
+/** A day of the last days: its stored "yyyy-MM-dd" key and its chart label "M.dd" (3.05). */
+export interface WeekDay {
   key: string;
   label: string;
+  date: Date;
 }
 
 /**
- * Today and the six days before it, oldest first. Counted in calendar days, so that a day of 23
- * or 25 hours (a clock change) neither repeats nor skips a day.
+ * Today and the `count` - 1 days before it, oldest first. Counted in calendar days, so that a day
+ * of 23 or 25 hours (a clock change) neither repeats nor skips a day.
  */
-function lastSevenDays(now: Date): WeekDay[] {
+export function lastDays(now: Date, count: number): WeekDay[] {
   const days: WeekDay[] = [];
-  for (let i = 6; i >= 0; i--) {
+  for (let i = count - 1; i >= 0; i--) {
     const day = subDays(now, i);
-    days.push({ key: lightFormat(day, DAY_PATTERN), label: lightFormat(day, 'M.dd') });
+    days.push({ key: lightFormat(day, DAY_PATTERN), label: lightFormat(day, 'M.dd'), date: day });
   }
   return days;
 }
@@ -33,7 +34,7 @@ export function dailySums<T extends { date?: string }>(
   now: Date,
   value: (record: T) => number,
 ): { label: string; sum: number }[] {
-  return lastSevenDays(now).map((day) => ({
+  return lastDays(now, 7).map((day) => ({
     label: day.label,
     sum: sumOf(
       records.filter((record) => record.date === day.key),

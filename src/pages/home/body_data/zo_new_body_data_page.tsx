@@ -4,6 +4,7 @@ import { UIImage } from '../../../brick/ui_image';
 import type { NaviModel } from '../../../model/navi_model';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
+import { navigator } from '../../../platform/navigation/navigator';
 import { dp, ScreenUtil, sp, w } from '../../../platform/screen/scaling';
 import { cssColor, transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
@@ -59,6 +60,29 @@ function BodyItemRow({ logic, item }: { logic: NewBodyDataLogic; item: NaviModel
   );
 }
 
+/** The door to the weight curve, under the items. */
+function WeightTrendRow(): ReactNode {
+  return (
+    <button
+      type="button"
+      className="body-data-row body-data-trend"
+      style={{
+        height: ROW_HEIGHT,
+        borderRadius: ROW_HEIGHT / 2,
+        padding: `0 ${w(10)}px 0 ${w(12)}px`,
+        fontSize: sp(13),
+      }}
+      onClick={() => {
+        navigator.preload('/bodyTrend');
+        void navigator.open('/bodyTrend');
+      }}
+    >
+      <span className="body-data-row-title">查看体重趋势</span>
+      <UIImage assetName="ic_black_right_arrow.png" width={w(12)} height={w(12)} />
+    </button>
+  );
+}
+
 /** "/newBodyData": the body overview beside the figure, one row per item, and the feed ad. */
 export function ZoNewBodyDataPage(): ReactNode {
   const logic = registry.find(NewBodyDataLogic);
@@ -108,6 +132,7 @@ export function ZoNewBodyDataPage(): ReactNode {
           {logic.bodyItems.map((item) => (
             <BodyItemRow key={item.id} logic={logic} item={item} />
           ))}
+          <WeightTrendRow />
         </section>
         <FeedAdPlacement />
       </div>

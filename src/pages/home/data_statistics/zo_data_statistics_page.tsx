@@ -1,18 +1,20 @@
 import { format, subDays } from 'date-fns';
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
+import { UIImage } from '../../../brick/ui_image';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
+import { navigator } from '../../../platform/navigation/navigator';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
 import { transparent } from '../../../style/color';
 import { kAppChartColor, kAppSub2TextColor } from '../../../style/palette';
+import { BarChart } from '../../../widgets/charts/bar_chart';
+import type { ChartStyle } from '../../../widgets/charts/chart_canvas';
+import { LineChart } from '../../../widgets/charts/line_chart';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { WeekChart, type WeekChartStyle } from './week_charts';
 import { ZoDataStatisticsLogic } from './zo_data_statistics_logic';
 import './zo_data_statistics_page.css';
-
-const CHART_COLOR = kAppChartColor;
 
 function dateRangeText(now: Date): string {
   return `${format(subDays(now, 6), 'MM月dd日')}-${format(now, 'MM月dd日')}`;
@@ -43,13 +45,37 @@ function ChartCard({ title, children }: { title?: string; children: ReactNode })
   );
 }
 
+/** The door to the longer trends, after the energy card. */
+function MoreTrendsRow(): ReactNode {
+  return (
+    <button
+      type="button"
+      className="stat-more"
+      style={{
+        width: `calc(100% - ${2 * w(12)}px)`,
+        borderRadius: w(12),
+        padding: `${w(14)}px ${w(16)}px`,
+        margin: `${w(10)}px ${w(12)}px 0`,
+        fontSize: sp(15),
+      }}
+      onClick={() => {
+        navigator.preload('/dataTrend');
+        void navigator.open('/dataTrend');
+      }}
+    >
+      <span>查看更多趋势</span>
+      <UIImage assetName="ic_black_right_arrow.png" width={w(12)} height={w(12)} />
+    </button>
+  );
+}
+
 /** The last seven days: daily steps as a curve, daily energy as bars, each with its total and average. */
 export function ZoDataStatisticsPage(): ReactNode {
   const logic = registry.find(ZoDataStatisticsLogic);
   const fifth = ScreenUtil.screenHeight / 5;
-  const look = { color: CHART_COLOR, axisTextColor: kAppSub2TextColor, axisTextSize: sp(12) };
-  const stepStyle: WeekChartStyle = { ...look, height: fifth * 1.6, animationDuration: 2000 };
-  const energyStyle: WeekChartStyle = { ...look, height: fifth * 1.8, animationDuration: 1000 };
+  const look = { color: kAppChartColor, axisTextColor: kAppSub2TextColor, axisTextSize: sp(12) };
+  const stepStyle: ChartStyle = { ...look, height: fifth * 1.6, animationDuration: 2000 };
+  const energyStyle: ChartStyle = { ...look, height: fifth * 1.8, animationDuration: 1000 };
   return (
     <div
       className="stat-page"
@@ -72,7 +98,7 @@ export function ZoDataStatisticsPage(): ReactNode {
             )}
           </Region>
           <ChartCard title="步数">
-            <WeekChart kind="line" points={logic.stepChartList} style={stepStyle} label="每日步数" />
+            <LineChart look="area" points={logic.stepChartList} style={stepStyle} label="每日步数" />
           </ChartCard>
           <FeedAdPlacement />
           <Region controller={logic} id="idAllCalories">
@@ -83,11 +109,12 @@ export function ZoDataStatisticsPage(): ReactNode {
                   average={`平均消耗：${stat.averageCalories.toFixed(1)}卡`}
                 />
                 <ChartCard>
-                  <WeekChart kind="bar" points={stat.calorieChartList} style={energyStyle} label="每日消耗" />
+                  <BarChart points={stat.calorieChartList} style={energyStyle} label="每日消耗" />
                 </ChartCard>
               </section>
             )}
           </Region>
+          <MoreTrendsRow />
         </div>
       </section>
     </div>
