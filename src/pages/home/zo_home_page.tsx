@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { UIImage } from '../../brick/ui_image';
-import { Region, useObservable } from '../../platform/framework/region';
+import { Region } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { dp, sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
-import { AdUtil } from '../../utils/ad_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sec2HourMinute } from '../../utils/extension/int_extension';
-import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { PlayBadge } from '../../widgets/play_badge';
 import { BmiGauge } from './bmi_gauge';
 import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
@@ -20,13 +19,6 @@ const EXPLANATION = '首页步数统计需先通过运动页获取运动相关�
 
 function showExplanation(): void {
   DialogUtil.showConfirmDialog('', { description: EXPLANATION, isShowCancel: false, sureString: '知道了' });
-}
-
-/** The mark telling the user that a rewarded video comes first; blacklisted users see no ads. */
-function PlayBadge({ size }: { size: number }): ReactNode {
-  const role = useObservable(AdUtil.instance.userRoleObs);
-  if (role === UserRole.blacklisted) return null;
-  return <UIImage assetName="ic_moon_state_reward_play.png" width={size} height={size} testId="play-badge" />;
 }
 
 function DoorButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactNode {

@@ -3,17 +3,15 @@ import { brickImageUrl } from '../../brick/brick_image_url';
 import { Alignment, EdgeInsets } from '../../brick/geometry';
 import { UIContainer } from '../../brick/ui_container';
 import { UIColumn } from '../../brick/ui_flex';
-import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
 import type { NaviModel } from '../../model/navi_model';
-import { useObservable, useRegion } from '../../platform/framework/region';
+import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { kAppColor, white } from '../../style/color';
-import { AdUtil } from '../../utils/ad_util';
-import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { PlayBadge } from '../../widgets/play_badge';
 import { SPORT_TAB_INDEX } from '../main/zo_main_logic';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 import './zo_sport_index_view.css';
@@ -22,8 +20,6 @@ const SUBTITLE_COLOR = kAppColor('#FFB2B7C3');
 const TITLE_COLOR = kAppColor('#FF1D1D1F');
 
 function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexLogic }): ReactNode {
-  const role = useObservable(AdUtil.instance.userRoleObs);
-  const showPlay = ZoSportIndexLogic.isVideoGated(item) && role !== UserRole.blacklisted;
   return (
     <UIContainer
       testId={`sport-entry-${item.id}`}
@@ -47,16 +43,7 @@ function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexL
             fontWeight={700}
             wrapContent
             spacing={w(6)}
-            rightView={
-              showPlay ? (
-                <UIImage
-                  assetName="ic_moon_state_reward_play.png"
-                  width={w(15)}
-                  height={w(15)}
-                  testId="play-mark"
-                />
-              ) : undefined
-            }
+            rightView={ZoSportIndexLogic.isVideoGated(item) ? <PlayBadge size={w(15)} /> : undefined}
           />
           <UIText
             text={item.subtitle}
