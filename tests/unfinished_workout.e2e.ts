@@ -81,12 +81,35 @@ test('"继续运动" goes back into the live workout, paused, and counts on from
   expect(await workouts(next)).toEqual([expect.objectContaining({ sportsStep: 1600, sportsTime: '12' })]);
 });
 
-test('a workout under 200 metres can only be dropped', async ({ page }) => {
+test('a workout under 200 metres: the close mark asks again at the next start, "放弃记录" drops it', async ({
+  page,
+}) => {
   const next = await workoutEndedByTheSystem(page, 300);
   await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
+  await expect(question(next)).toContainText('关闭此提示则暂不处理，下次打开时再问');
   await expect(question(next).getByRole('button', { name: '保存记录' })).toHaveCount(0);
-  await expect(question(next).getByRole('button', { name: '继续运动' })).toHaveCount(0);
+  await expect(question(next).getByRole('button', { name: '继续运动' })).toBeVisible();
+  await next.screenshot({ path: 'test-results/unfinished_workout_too_short.png' });
+  await question(next).getByRole('button', { name: '关闭' }).click();
+  await expect(question(next)).toHaveCount(0);
+  expect(await workouts(next)).toEqual([]);
+
+  await next.reload();
+  await startOnHomeTab(next);
+  await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
   await question(next).getByRole('button', { name: '放弃记录' }).click();
   await expect(question(next)).toHaveCount(0);
   expect(await workouts(next)).toEqual([]);
+  await next.reload();
+  await startOnHomeTab(next);
+  await expect(question(next)).toHaveCount(0);
+});
+
+test('a workout under 200 metres can be continued, paused, with its figures', async ({ page }) => {
+  const next = await workoutEndedByTheSystem(page, 300);
+  await question(next).getByRole('button', { name: '继续运动' }).click();
+  await expect(next.locator('[data-route="/sporting"]')).toBeVisible();
+  await expect(next.getByTestId('sporting-control-bar')).toHaveAttribute('data-state', 'pause');
+  await expect(next.getByTestId('sporting-distance')).toHaveText('0.15');
+  await expect(next.getByTestId('sporting-duration')).toHaveText('00:10');
 });
