@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
+import { UIFitWidth } from '../../brick/ui_fit_width';
 import { UIImage } from '../../brick/ui_image';
 import { Region } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
@@ -14,6 +15,12 @@ import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
 import { navigator } from '../../platform/navigation/navigator';
+
+// The background's two small sparkles stand beside the step line, a fifth of the width in from
+// each side: the line stays between them.
+const STEP_LINE_INSET = '24%';
+// The cards' pictures (flame, clock) take their right third: the figures keep to the rest.
+const CARD_TEXT_SHARE = 0.62;
 
 const EXPLANATION = '首页步数统计需先通过运动页获取运动相关权限并且进行运动后开始记录运动步数';
 
@@ -57,9 +64,14 @@ function TodayCard({ background, icon, title, value, target }: TodayCardProps): 
         <UIImage assetName={icon} width={w(20)} height={w(20)} />
         {title}
       </div>
-      <div className="home-today-figures" style={{ marginTop: w(10) }}>
-        <span style={{ fontSize: sp(18), fontWeight: 700 }}>{value}</span>
-        <span style={{ fontSize: sp(11) }}>{target}</span>
+      <div
+        className="home-today-figures"
+        style={{ marginTop: w(10), width: `calc((100% + ${2 * w(12)}px) * ${CARD_TEXT_SHARE} - ${w(12)}px)` }}
+      >
+        <UIFitWidth>
+          <span style={{ fontSize: sp(18), fontWeight: 700 }}>{value}</span>
+          <span style={{ fontSize: sp(11) }}>{target}</span>
+        </UIFitWidth>
       </div>
     </div>
   );
@@ -107,20 +119,22 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
 
       <p
         className="home-step-line"
-        style={{ fontSize: sp(14), marginTop: w(10), gap: w(4) }}
+        style={{ fontSize: sp(14), marginTop: w(10), paddingInline: STEP_LINE_INSET }}
         data-testid="home-steps"
       >
-        <span>步数</span>
-        <strong style={{ fontSize: sp(30) }}>
-          <Region controller={logic} id="idTodaySteps">
-            {(home) => home.todaySteps}
-          </Region>
-          /
-          <Region controller={logic} id="idTargetData">
-            {(home) => home.stepTarget}
-          </Region>
-        </strong>
-        <span>步</span>
+        <UIFitWidth lineStyle={{ gap: w(4) }}>
+          <span>步数</span>
+          <strong style={{ fontSize: sp(30) }}>
+            <Region controller={logic} id="idTodaySteps">
+              {(home) => home.todaySteps}
+            </Region>
+            /
+            <Region controller={logic} id="idTargetData">
+              {(home) => home.stepTarget}
+            </Region>
+          </strong>
+          <span>步</span>
+        </UIFitWidth>
       </p>
 
       <div className="home-sports-middle" style={{ padding: `0 ${w(24)}px` }}>
