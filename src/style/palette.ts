@@ -14,3 +14,8 @@ export const kAppSubTextColor: Color = kAppColor('#666666');
 export const kAppSub2TextColor: Color = kAppColor('#999999');
 /** Page background. */
 export const kAppBcgColor: Color = 0xfff8f8f8;
+
+/** Start of the purple button gradient (left to right). */
+export const kAppButtonStartColor: Color = kAppColor('#FF864AF1');
+/** End of the purple button gradient. */
+export const kAppButtonEndColor: Color = kAppColor('#FF6E23F8');

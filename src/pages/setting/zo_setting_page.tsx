@@ -70,7 +70,10 @@ export function ZoSettingPage(): ReactNode {
         </header>
         <SettingCard items={logic.topItems} logic={logic} />
         <SettingCard items={logic.bottomItems} logic={logic} />
-        <FeedAdPlacement tabIndex={SETTING_TAB_INDEX} />
+        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
+        <div style={{ marginInline: -w(15) }}>
+          <FeedAdPlacement tabIndex={SETTING_TAB_INDEX} />
+        </div>
       </div>
     </section>
   );

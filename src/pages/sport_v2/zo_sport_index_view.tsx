@@ -83,7 +83,10 @@ export function ZoSportIndexView(): ReactNode {
         {logic.sportItems.map((item) => (
           <SportEntryCard key={item.id} item={item} logic={logic} />
         ))}
-        <FeedAdPlacement tabIndex={SPORT_TAB_INDEX} />
+        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
+        <div style={{ marginInline: -w(14) }}>
+          <FeedAdPlacement tabIndex={SPORT_TAB_INDEX} />
+        </div>
       </div>
     </section>
   );
