@@ -85,11 +85,12 @@ test('offline, the privacy policy and the user agreement open in their sandboxed
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('tab', { name: '设置' }).click();
-  const pages: [string, string][] = [
-    ['隐私政策', '轻风健步隐私政策'],
-    ['用户协议', '轻风健步用户协议'],
+  // The heading, and what the page says of this build: nothing collected, nothing sent.
+  const pages: [string, string, string][] = [
+    ['隐私政策', '轻风健步隐私政策', '三、网页版：不收集，也不发送'],
+    ['用户协议', '轻风健步用户协议', '网页版不收集任何信息'],
   ];
-  for (const [row, heading] of pages) {
+  for (const [row, heading, webBuild] of pages) {
     await page.getByTestId('setting-page').getByRole('button', { name: row }).click();
     const screen = page.locator('[data-route="/webView"]');
     await expect(screen.locator('iframe')).toHaveAttribute(
@@ -98,6 +99,7 @@ test('offline, the privacy policy and the user agreement open in their sandboxed
     );
     const frame = screen.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(frame.locator('body')).toContainText(webBuild);
     // Its stylesheet came along: the page's own margins, not the browser's.
     await expect(frame.locator('body')).toHaveCSS('padding-left', '18px');
     // Still without same-origin rights: the app's storage is out of its reach.
