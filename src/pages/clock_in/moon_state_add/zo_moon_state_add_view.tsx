@@ -54,7 +54,7 @@ function IconGrid({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
     const below = element.scrollTop + element.clientHeight < element.scrollHeight - 1;
     setHidden((last) => (last.above === above && last.below === below ? last : { above, below }));
   }, []);
-  useLayoutEffect(onScroll, []);
+  useLayoutEffect(onScroll, [onScroll]);
   return (
     <fieldset
       ref={grid}
