@@ -204,6 +204,8 @@ test('data backup: the screen, a checked backup waiting for the yes, and a refus
 test('targets and timing: the target manager with its sheets, the stopwatch and the countdown', async ({
   page,
 }) => {
+  // Five audits in one walk: on a busy machine they take longer than one test's usual time.
+  test.slow();
   await startOnHomeTab(page, [], '?onlySplashAd=1');
   await page.getByRole('button', { name: '目标管理' }).click();
   await expect(page.getByTestId('target-row-1')).toBeVisible();
