@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -27,6 +28,13 @@ const drawableNames = readdirSync(new URL('./public/packages/channel_oxna/assets
   .filter((name) => name.endsWith('.png'))
   .sort();
 
+// The web page screen writes the stylesheets of the app's own pages into their frames (which
+// inherit this page's policy), so the policy admits exactly those stylesheets by their hashes.
+const ownPageStyleHashes = readdirSync(new URL('./public/pages', import.meta.url))
+  .filter((name) => name.endsWith('.css'))
+  .map((name) => readFileSync(new URL(`./public/pages/${name}`, import.meta.url)))
+  .map((css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`);
+
 /**
  * The production page's lockdown: scripts, workers, WebAssembly (sqlite-wasm compiles its module,
  * hence 'wasm-unsafe-eval'), styles and pictures from our own origin only; the web page screen
@@ -37,7 +45,7 @@ const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self'",
-  "style-src 'self'",
+  ["style-src 'self'", ...ownPageStyleHashes].join(' '),
   "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
@@ -90,6 +98,8 @@ export default defineConfig(({ mode }) => ({
       manifest: {
         name: pkg.displayName,
         short_name: pkg.displayName,
+        // Shown by the system beside the name: in the app's language.
+        description: '日常走路与轻运动：步数、运动记录、身体数据和每日打卡',
         lang: 'zh-CN',
         orientation: 'portrait',
         display: 'standalone',

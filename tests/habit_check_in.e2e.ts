@@ -96,7 +96,7 @@ test('adding a habit after a rewarded video; the same name, a blank name and a t
 }) => {
   const host = await openHabitTab(page);
   const addEntry = page.getByTestId('habit-add');
-  await expect(addEntry.getByTestId('play-mark')).toBeVisible();
+  await expect(addEntry.getByTestId('play-badge')).toBeVisible();
 
   await page.getByRole('button', { name: '去添加' }).click();
   // Nothing opens until the video has been closed.
@@ -182,7 +182,7 @@ test('a blacklisted user sees no play badge on the add entry, and adding still p
 }) => {
   const host = await openHabitTab(page, '?isBlack=1');
   await expect(page.getByRole('button', { name: '去添加' })).toBeVisible();
-  await expect(page.getByTestId('habit-add').getByTestId('play-mark')).toHaveCount(0);
+  await expect(page.getByTestId('habit-add').getByTestId('play-badge')).toHaveCount(0);
   await page.getByRole('button', { name: '去添加' }).click();
   await expect.poll(() => adKinds(page)).toEqual(['reward']);
   await host.finishAd();

@@ -8,6 +8,7 @@ test('installable: the manifest names the app and its 192, 512 and maskable icon
   const manifest = await (await request.get(`${PRODUCTION_URL}/manifest.webmanifest`)).json();
   expect(manifest).toMatchObject({
     name: '轻风健步',
+    description: '日常走路与轻运动：步数、运动记录、身体数据和每日打卡',
     display: 'standalone',
     orientation: 'portrait',
     lang: 'zh-CN',
@@ -69,4 +70,50 @@ test('after the first visit the app starts offline and its screens work', async 
   await page.getByTestId('sport-entry-1').click();
   await page.getByRole('button', { name: '开始运动' }).click();
   await expect(page.locator('[data-route="/sporting"]')).toBeVisible({ timeout: 10_000 });
+});
+
+test('offline, the privacy policy and the user agreement open in their sandboxed frame', async ({
+  page,
+  context,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await openProductionApp(page);
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: '设置' }).click();
+  // The heading, and what the page says of this build: nothing collected, nothing sent.
+  const pages: [string, string, string][] = [
+    ['隐私政策', '轻风健步隐私政策', '三、网页版：不收集，也不发送'],
+    ['用户协议', '轻风健步用户协议', '网页版不收集任何信息'],
+  ];
+  for (const [row, heading, webBuild] of pages) {
+    await page.getByTestId('setting-page').getByRole('button', { name: row }).click();
+    const screen = page.locator('[data-route="/webView"]');
+    await expect(screen.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups',
+    );
+    const frame = screen.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(frame.locator('body')).toContainText(webBuild);
+    // Its stylesheet came along: the page's own margins, not the browser's.
+    await expect(frame.locator('body')).toHaveCSS('padding-left', '18px');
+    // Still without same-origin rights: the app's storage is out of its reach.
+    const storage = await frame.locator('body').evaluate(() => {
+      try {
+        return String(window.parent.localStorage.getItem('privacy_accept'));
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(storage).toBe('refused');
+    await page.screenshot({ path: `test-results/offline_${row}.png` });
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect(screen).toHaveCount(0);
+  }
+  expect(refused).toEqual([]);
 });

@@ -9,7 +9,7 @@ test('plan entry after a video, outdoor run with a 5 km target, first permission
 }) => {
   const host = await openWorkoutsTab(page);
   const tab = page.getByRole('region', { name: '运动' });
-  await expect(tab.getByTestId('play-mark')).toHaveCount(2);
+  await expect(tab.getByTestId('play-badge')).toHaveCount(2);
   await page.clock.runFor(500);
   await expect(tab.getByTestId('feed-ad-box')).toBeVisible();
   await page.screenshot({ path: 'test-results/workouts_tab.png', animations: 'disabled' });
@@ -130,6 +130,6 @@ test('a blacklisted user sees no play marks, yet the plan entry still plays its 
   const host = await openWorkoutsTab(page, '&isBlack=1');
   const tab = page.getByRole('region', { name: '运动' });
   await expect(tab.getByText('提升·运动计划')).toBeVisible();
-  await expect(tab.getByTestId('play-mark')).toHaveCount(0);
+  await expect(tab.getByTestId('play-badge')).toHaveCount(0);
   await openPlanScreen(page, host);
 });

@@ -135,3 +135,25 @@ test('a stored step target of 0 is refused; the time opens at the target and its
   await confirmSheet(page);
   await expect(row(page, 3)).toHaveText('当前目标03:00');
 });
+
+test('quick arrow-key presses on a wheel each move one row, also while it still scrolls', async ({
+  page,
+}) => {
+  const host = await startOnHomeTab(page);
+  await openTargetManager(page, host);
+  // The steps sheet and the time sheet: the row before, after three presses down, after one up.
+  const cases: [number, string, string, string, string][] = [
+    [1, '目标步数', '5000步', '5300步', '5200步'],
+    [3, '分', '0', '3', '2'],
+  ];
+  for (const [kind, name, before, after, back] of cases) {
+    await page.getByTestId(`target-row-${kind}`).click();
+    await expect(selected(page, name)).toHaveText(before);
+    await wheel(page, name).focus();
+    for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowDown');
+    await expect(selected(page, name)).toHaveText(after);
+    await page.keyboard.press('ArrowUp');
+    await expect(selected(page, name)).toHaveText(back);
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+  }
+});

@@ -72,6 +72,8 @@ test('"继续运动" goes back into the live workout, paused, and counts on from
   // From here on time moves only with the test, however busy the machine.
   await freezeClock(next);
 
+  // From here time moves only as the test moves it, so the duration cannot run on with a busy machine.
+  await freezeClock(next);
   await bar.getByRole('button', { name: '继续' }).click();
   await next.clock.runFor(1200);
   // After a continue the next sensor event gives the baseline; the steps after it count.
@@ -86,12 +88,37 @@ test('"继续运动" goes back into the live workout, paused, and counts on from
   expect(await workouts(next)).toEqual([expect.objectContaining({ sportsStep: 1600, sportsTime: '12' })]);
 });
 
-test('a workout under 200 metres can only be dropped', async ({ page }) => {
+// Under 200 metres nothing can be saved: the close mark leaves the question for the next start,
+// "放弃记录" drops the workout for good.
+for (const [choice, askedAgain] of [
+  ['关闭', true],
+  ['放弃记录', false],
+] as const) {
+  test(`a workout under 200 metres: "${choice}" ${askedAgain ? 'asks again at the next start' : 'drops it'}`, async ({
+    page,
+  }) => {
+    const next = await workoutEndedByTheSystem(page, 300);
+    await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
+    await expect(question(next)).toContainText('关闭此提示则暂不处理，下次打开时再问');
+    await expect(question(next).getByRole('button', { name: '保存记录' })).toHaveCount(0);
+    await expect(question(next).getByRole('button', { name: '继续运动' })).toBeVisible();
+    await next.screenshot({ path: 'test-results/unfinished_workout_too_short.png' });
+    await question(next).getByRole('button', { name: choice }).click();
+    await expect(question(next)).toHaveCount(0);
+    expect(await workouts(next)).toEqual([]);
+
+    await next.reload();
+    await startOnHomeTab(next);
+    if (askedAgain) await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
+    else await expect(question(next)).toHaveCount(0);
+  });
+}
+
+test('a workout under 200 metres can be continued, paused, with its figures', async ({ page }) => {
   const next = await workoutEndedByTheSystem(page, 300);
-  await expect(question(next)).toContainText('上次运动距离小于200m，无法保存记录');
-  await expect(question(next).getByRole('button', { name: '保存记录' })).toHaveCount(0);
-  await expect(question(next).getByRole('button', { name: '继续运动' })).toHaveCount(0);
-  await question(next).getByRole('button', { name: '放弃记录' }).click();
-  await expect(question(next)).toHaveCount(0);
-  expect(await workouts(next)).toEqual([]);
+  await question(next).getByRole('button', { name: '继续运动' }).click();
+  await expect(next.locator('[data-route="/sporting"]')).toBeVisible();
+  await expect(next.getByTestId('sporting-control-bar')).toHaveAttribute('data-state', 'pause');
+  await expect(next.getByTestId('sporting-distance')).toHaveText('0.15');
+  await expect(next.getByTestId('sporting-duration')).toHaveText('00:10');
 });

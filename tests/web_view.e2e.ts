@@ -37,7 +37,7 @@ test("our own page runs its scripts in the frame but cannot reach the app's stor
     topWebView(page).frameLocator('iframe').getByRole('heading', { name: '轻风健步隐私政策' }),
   ).toBeVisible();
 
-  const frame = page.frames().find((candidate) => candidate.url().endsWith('/pages/privacy.html'))!;
+  const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
   const reach = await frame.evaluate(() => {
     const attempts: Record<string, string> = {};
     try {

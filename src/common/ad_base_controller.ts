@@ -2,7 +2,6 @@ import { GroMoreUtils } from '../ad_bridge/gromore_utils';
 import { GlobalConfig } from '../config/global_config';
 import type { StreamController, StreamSubscription } from '../platform/stream';
 import { AdUtil } from '../utils/ad_util';
-import { UserRole } from '../utils/user_role';
 import type { AdActionModel, AdCallback } from './ad_action_model';
 import { BaseController } from './base_controller';
 
@@ -104,14 +103,14 @@ export class AdBaseController extends BaseController {
 
   /** Decides whether feed ads show, redraws them, and starts the play-icon check. */
   async onCheckShowFeedAd(): Promise<boolean> {
-    this.isShowFeedAd = await mayShowAdMarks();
+    this.isShowFeedAd = await AdUtil.instance.checkAdMarks();
     this.update(['idShowFeedView']);
     void this.onCheckShowPlayIcon();
     return this.isShowFeedAd;
   }
 
   async onCheckShowPlayIcon(): Promise<boolean> {
-    this.isShowPlayIcon = await mayShowAdMarks();
+    this.isShowPlayIcon = await AdUtil.instance.checkAdMarks();
     this.update(['idShowPlayIcon']);
     return this.isShowPlayIcon;
   }
@@ -124,10 +123,4 @@ export class AdBaseController extends BaseController {
   private runCallbacks(uuid: string, callback: CallbackName): void {
     for (const action of this.adActionList.filter((entry) => entry.uuid === uuid)) action[callback]?.();
   }
-}
-
-/** Feed ads and play icons show unless only splash ads are in use or the user is blacklisted. */
-async function mayShowAdMarks(): Promise<boolean> {
-  const onlySplash = await GroMoreUtils.instance.isOnlySplashAd();
-  return !onlySplash && AdUtil.instance.userRole !== UserRole.blacklisted;
 }

@@ -19,6 +19,9 @@ export class AdUtil {
   userRole: UserRole = UserRole.unknown;
   readonly userRoleObs = new Observable<UserRole>(UserRole.unknown);
 
+  /** Whether feed ads and play badges show; false until `checkAdMarks` has answered. */
+  readonly adMarksObs = new Observable<boolean>(false);
+
   /** Both answers are always asked for, in this order; blacklisting wins over attribution. */
   async loadUserRole(): Promise<void> {
     const isBlack = await GroMoreUtils.instance.isBlack();
@@ -27,6 +30,17 @@ export class AdUtil {
     this.userRole = role;
     this.userRoleObs.value = role;
     LogUtil.d(`[AdUtil] loadUserRole: ${userRoleText(role)}`);
+  }
+
+  /**
+   * Feed ads and play badges show only where the host plays more than splash ads (a rewarded
+   * video is then really played) and the user is not blacklisted.
+   */
+  async checkAdMarks(): Promise<boolean> {
+    const onlySplash = await GroMoreUtils.instance.isOnlySplashAd();
+    const shown = !onlySplash && this.userRole !== UserRole.blacklisted;
+    this.adMarksObs.value = shown;
+    return shown;
   }
 
   /** A new feed view's UUID, once the host has registered its view and channel. */

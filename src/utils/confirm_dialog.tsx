@@ -11,7 +11,9 @@ import { UserRole } from './user_role';
 import './confirm_dialog.css';
 
 interface ConfirmDialogProps
-  extends Required<Omit<ConfirmDialogOptions, 'customWidget' | 'sureAction' | 'cancelAction'>> {
+  extends Required<
+    Omit<ConfirmDialogOptions, 'customWidget' | 'sureAction' | 'cancelAction' | 'isShowClose'>
+  > {
   title: string;
   customWidget?: ReactNode;
   sureAction?: () => void;
@@ -116,10 +118,11 @@ export function showConfirmDialog(
     sureString = '确定',
     cancelString = '取消',
     cancelAction,
+    isShowClose = false,
   }: ConfirmDialogOptions,
 ): Promise<unknown> {
   // Without "取消" the close mark is the way out; blacklisted users always get it.
-  const showCloseMark = AdUtil.instance.userRole === UserRole.blacklisted || !isShowCancel;
+  const showCloseMark = AdUtil.instance.userRole === UserRole.blacklisted || !isShowCancel || isShowClose;
   return navigator.dialog(
     <ConfirmDialog
       title={title}

@@ -12,6 +12,8 @@ export interface ConfirmDialogOptions {
   cancelString?: string;
   /** Runs after the dialog has closed by the other button. */
   cancelAction?: () => void;
+  /** The close mark beside two buttons too (with one button it is always there). */
+  isShowClose?: boolean;
 }
 
 /** The app's dialogs. */

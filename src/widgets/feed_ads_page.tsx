@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GromoreFeedCallback } from '../ad_bridge/gromore_feed_callback';
 import { GromoreFeedView } from '../ad_bridge/gromore_feed_view';
-import { GroMoreUtils } from '../ad_bridge/gromore_utils';
 import { LogUtil } from '../ad_bridge/log_util';
 import { w } from '../platform/screen/scaling';
 import { AppLifecycle } from '../platform/services/lifecycle';
 import { AdUtil } from '../utils/ad_util';
-import { UserRole } from '../utils/user_role';
 import { PersistentPlatformView } from './persistent_platform_view';
 
 /** The height of a block whose ad has been cancelled: collapsed, yet still in the layout. */
@@ -43,8 +41,8 @@ export function FeedAdsPage(): ReactNode {
       // Without a registered view the block stays empty.
       (error: unknown) => LogUtil.d(`feed view not registered: ${String(error)}`),
     );
-    void GroMoreUtils.instance.isOnlySplashAd().then((onlySplash) => {
-      if (shown) setShowFeedAd(!onlySplash && AdUtil.instance.userRole !== UserRole.blacklisted);
+    void AdUtil.instance.checkAdMarks().then((marks) => {
+      if (shown) setShowFeedAd(marks);
     });
     return () => {
       shown = false;

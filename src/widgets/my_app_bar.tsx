@@ -9,7 +9,7 @@ import { type StatusBarStyle, statusBarStyleFor, useStatusBarStyle } from './sta
 import './my_app_bar.css';
 
 /** The bar's height below the status bar. */
-const APP_BAR_HEIGHT = 56;
+export const APP_BAR_HEIGHT = 56;
 /** The page background the bar takes when it is given no colour. */
 const PAGE_BACKGROUND: Color = white;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableWebAddress } from './web_page_address';
+import { isOwnPage, loadableWebAddress } from './web_page_address';
 
 const BASE = 'https://app.example/jianbu/index.html?ads=auto';
 
@@ -30,5 +30,17 @@ describe('loadableWebAddress', () => {
     'http://[not an address',
   ])('leaves %j blank', (webUrl) => {
     expect(loadableWebAddress(webUrl, BASE)).toBeNull();
+  });
+});
+
+describe('isOwnPage', () => {
+  it.each([
+    ['https://app.example/jianbu/pages/privacy.html', true],
+    ['https://app.example/other.html', true],
+    ['http://app.example/jianbu/pages/privacy.html', false],
+    ['https://app.example:8443/jianbu/pages/privacy.html', false],
+    ['https://beian.miit.gov.cn/', false],
+  ])('%j is own: %j', (address, own) => {
+    expect(isOwnPage(address, BASE)).toBe(own);
   });
 });

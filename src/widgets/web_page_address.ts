@@ -16,3 +16,8 @@ export function loadableWebAddress(webUrl: string, base: string): string | null 
   }
   return WEB_SCHEMES.has(address.protocol) ? address.href : null;
 }
+
+/** Whether `address` is one of the app's own pages (its origin is that of `base`). */
+export function isOwnPage(address: string, base: string): boolean {
+  return new URL(address).origin === new URL(base).origin;
+}

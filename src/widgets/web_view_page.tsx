@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Region } from '../platform/framework/region';
 import { sp, w } from '../platform/screen/scaling';
 import { cssColor } from '../style/color';
 import { MyAppBar } from './my_app_bar';
@@ -33,17 +34,22 @@ export function WebViewPage({ logic }: { logic: WebViewLogic }): ReactNode {
     <div className="web-view" data-testid="web-view">
       <MyAppBar titleText={title} rightView={openInBrowser} />
       <div className="web-view-line" style={{ backgroundColor: cssColor(LINE_COLOR) }} />
-      {pageAddress === null ? (
-        <div className="web-view-frame" data-testid="web-view-blank" />
-      ) : (
-        <iframe
-          className="web-view-frame"
-          title={title || pageAddress}
-          src={pageAddress}
-          sandbox={FRAME_SANDBOX}
-          referrerPolicy="no-referrer"
-        />
-      )}
+      <Region controller={logic} id="idWebFrame">
+        {() =>
+          pageAddress === null || logic.readingOwnPage ? (
+            <div className="web-view-frame" data-testid="web-view-blank" />
+          ) : (
+            <iframe
+              className="web-view-frame"
+              title={title || pageAddress}
+              src={logic.ownDocument === null ? pageAddress : undefined}
+              srcDoc={logic.ownDocument ?? undefined}
+              sandbox={FRAME_SANDBOX}
+              referrerPolicy="no-referrer"
+            />
+          )
+        }
+      </Region>
     </div>
   );
 }

@@ -54,6 +54,8 @@ export function WheelList({
   const scroller = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(() => clamp(initialIndex, itemCount - 1));
   const reported = useRef(centre);
+  // The row a key press is scrolling to: the next press counts on from it, not from the centre.
+  const heading = useRef<number | null>(null);
   const drag = useRef<{ pointerId: number; startY: number; startTop: number } | null>(null);
   const rest = (visibleCount - 1) / 2;
 
@@ -68,6 +70,7 @@ export function WheelList({
       jumpToItem(index: number) {
         const row = clamp(index, itemCount - 1);
         reported.current = row;
+        heading.current = null;
         setCentre(row);
         if (scroller.current) scroller.current.scrollTop = row * itemExtent;
       },
@@ -93,11 +96,13 @@ export function WheelList({
     const step = { ArrowDown: 1, ArrowUp: -1, PageDown: rest * 2, PageUp: -rest * 2 }[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    scrollToRow(reported.current + step);
+    heading.current = clamp((heading.current ?? reported.current) + step, itemCount - 1);
+    scrollToRow(heading.current);
   };
 
   // Touch scrolls natively; a mouse or pen has to drag the rows itself, free of snapping until let go.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    heading.current = null;
     if (event.pointerType === 'touch' || event.button !== 0) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     event.currentTarget.classList.add('wheel-list-dragging');
@@ -130,6 +135,12 @@ export function WheelList({
       tabIndex={0}
       style={{ height: itemExtent * visibleCount, width, paddingBlock: itemExtent * rest }}
       onScroll={onScroll}
+      onScrollEnd={() => {
+        heading.current = null;
+      }}
+      onWheel={() => {
+        heading.current = null;
+      }}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

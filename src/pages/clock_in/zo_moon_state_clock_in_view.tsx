@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UIImage } from '../../brick/ui_image';
 import { UISolidButton } from '../../brick/ui_solid_button';
 import type { NaviModel } from '../../model/navi_model';
-import { useObservable, useRegion } from '../../platform/framework/region';
+import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { navigator } from '../../platform/navigation/navigator';
 import { dp, sp } from '../../platform/screen/scaling';
@@ -14,9 +14,8 @@ import {
   kAppHabitHeadingColor,
   kAppMutedTextColor,
 } from '../../style/palette';
-import { AdUtil } from '../../utils/ad_util';
-import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { PlayBadge } from '../../widgets/play_badge';
 import { MainTabIndex } from '../main/main_tab_index';
 import { MoonStateCard } from './moon_state_card';
 import { ZoMoonStateClockInLogic } from './zo_moon_state_clock_in_logic';
@@ -72,22 +71,14 @@ function HabitRow({ row, logic }: { row: NaviModel; logic: ZoMoonStateClockInLog
 
 /** The add entry after the last habit: only its button reacts, and it plays a rewarded video first. */
 function AddEntry({ logic }: { logic: ZoMoonStateClockInLogic }): ReactNode {
-  const role = useObservable(AdUtil.instance.userRoleObs);
   const item = logic.addItem;
   return (
     <MoonStateCard testId="habit-add">
       <div style={{ position: 'relative', flex: 'none' }}>
         <UIImage assetName={item.icon} width={dp(50)} height={dp(53)} />
-        {role !== UserRole.blacklisted && (
-          <div style={{ position: 'absolute', right: 0, bottom: dp(10) }}>
-            <UIImage
-              assetName="ic_moon_state_reward_play.png"
-              width={dp(15)}
-              height={dp(15)}
-              testId="play-mark"
-            />
-          </div>
-        )}
+        <div style={{ position: 'absolute', right: 0, bottom: dp(10) }}>
+          <PlayBadge size={dp(15)} />
+        </div>
       </div>
       <HabitTitle title={item.title} />
       <UISolidButton

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
+import { UIFitWidth } from '../../brick/ui_fit_width';
 import { UIImage } from '../../brick/ui_image';
-import { Region, useObservable } from '../../platform/framework/region';
+import { Region } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { dp, sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
-import { AdUtil } from '../../utils/ad_util';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sec2HourMinute } from '../../utils/extension/int_extension';
-import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { PlayBadge } from '../../widgets/play_badge';
 import { MainTabIndex } from '../main/main_tab_index';
 import { BmiGauge } from './bmi_gauge';
 import { bmiClassText, walkingTimeText } from './home_texts';
@@ -17,17 +17,16 @@ import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
 import { navigator } from '../../platform/navigation/navigator';
 
+// The background's two small sparkles stand beside the step line, a fifth of the width in from
+// each side: the line stays between them.
+const STEP_LINE_INSET = '24%';
+// The cards' pictures (flame, clock) take their right third: the figures keep to the rest.
+const CARD_TEXT_SHARE = 0.62;
+
 const EXPLANATION = '首页步数统计需先通过运动页获取运动相关权限并且进行运动后开始记录运动步数';
 
 function showExplanation(): void {
   DialogUtil.showConfirmDialog('', { description: EXPLANATION, isShowCancel: false, sureString: '知道了' });
-}
-
-/** The mark telling the user that a rewarded video comes first; blacklisted users see no ads. */
-function PlayBadge({ size }: { size: number }): ReactNode {
-  const role = useObservable(AdUtil.instance.userRoleObs);
-  if (role === UserRole.blacklisted) return null;
-  return <UIImage assetName="ic_moon_state_reward_play.png" width={size} height={size} testId="play-badge" />;
 }
 
 function DoorButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactNode {
@@ -66,9 +65,14 @@ function TodayCard({ background, icon, title, value, target }: TodayCardProps): 
         <UIImage assetName={icon} width={w(20)} height={w(20)} />
         {title}
       </div>
-      <div className="home-today-figures" style={{ marginTop: w(10) }}>
-        <span style={{ fontSize: sp(18), fontWeight: 700 }}>{value}</span>
-        <span style={{ fontSize: sp(11) }}>{target}</span>
+      <div
+        className="home-today-figures"
+        style={{ marginTop: w(10), width: `calc((100% + ${2 * w(12)}px) * ${CARD_TEXT_SHARE} - ${w(12)}px)` }}
+      >
+        <UIFitWidth>
+          <span style={{ fontSize: sp(18), fontWeight: 700 }}>{value}</span>
+          <span style={{ fontSize: sp(11) }}>{target}</span>
+        </UIFitWidth>
       </div>
     </div>
   );
@@ -116,20 +120,22 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
 
       <p
         className="home-step-line"
-        style={{ fontSize: sp(14), marginTop: w(10), gap: w(4) }}
+        style={{ fontSize: sp(14), marginTop: w(10), paddingInline: STEP_LINE_INSET }}
         data-testid="home-steps"
       >
-        <span>步数</span>
-        <strong style={{ fontSize: sp(30) }}>
-          <Region controller={logic} id="idTodaySteps">
-            {(home) => home.todaySteps}
-          </Region>
-          /
-          <Region controller={logic} id="idTargetData">
-            {(home) => home.stepTarget}
-          </Region>
-        </strong>
-        <span>步</span>
+        <UIFitWidth lineStyle={{ gap: w(4) }}>
+          <span>步数</span>
+          <strong style={{ fontSize: sp(30) }}>
+            <Region controller={logic} id="idTodaySteps">
+              {(home) => home.todaySteps}
+            </Region>
+            /
+            <Region controller={logic} id="idTargetData">
+              {(home) => home.stepTarget}
+            </Region>
+          </strong>
+          <span>步</span>
+        </UIFitWidth>
       </p>
 
       <div className="home-sports-middle" style={{ padding: `0 ${w(24)}px` }}>

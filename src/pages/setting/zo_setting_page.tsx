@@ -71,7 +71,10 @@ export function ZoSettingPage(): ReactNode {
         </header>
         <SettingCard items={logic.topItems} logic={logic} />
         <SettingCard items={logic.bottomItems} logic={logic} />
-        <FeedAdPlacement tabIndex={MainTabIndex.setting} />
+        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
+        <div style={{ marginInline: -w(15) }}>
+          <FeedAdPlacement tabIndex={MainTabIndex.setting} />
+        </div>
       </div>
     </section>
   );

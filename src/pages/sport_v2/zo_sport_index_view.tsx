@@ -3,17 +3,15 @@ import { brickImageUrl } from '../../brick/brick_image_url';
 import { Alignment, EdgeInsets } from '../../brick/geometry';
 import { UIContainer } from '../../brick/ui_container';
 import { UIColumn } from '../../brick/ui_flex';
-import { UIImage } from '../../brick/ui_image';
 import { UIText } from '../../brick/ui_text';
 import type { NaviModel } from '../../model/navi_model';
-import { useObservable, useRegion } from '../../platform/framework/region';
+import { useRegion } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { sp, w } from '../../platform/screen/scaling';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { cssColor, white } from '../../style/color';
-import { AdUtil } from '../../utils/ad_util';
-import { UserRole } from '../../utils/user_role';
 import { FeedAdPlacement } from '../../widgets/feed_ad_placement';
+import { PlayBadge } from '../../widgets/play_badge';
 import { MainTabIndex } from '../main/main_tab_index';
 import { ZoSportIndexLogic } from './zo_sport_index_logic';
 import './zo_sport_index_view.css';
@@ -23,8 +21,6 @@ const SUBTITLE_COLOR = kAppMutedTextColor;
 const TITLE_COLOR = kAppCardTitleColor;
 
 function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexLogic }): ReactNode {
-  const role = useObservable(AdUtil.instance.userRoleObs);
-  const showPlay = ZoSportIndexLogic.isVideoGated(item) && role !== UserRole.blacklisted;
   return (
     <UIContainer
       testId={`sport-entry-${item.id}`}
@@ -48,16 +44,7 @@ function SportEntryCard({ item, logic }: { item: NaviModel; logic: ZoSportIndexL
             fontWeight={700}
             wrapContent
             spacing={w(6)}
-            rightView={
-              showPlay ? (
-                <UIImage
-                  assetName="ic_moon_state_reward_play.png"
-                  width={w(15)}
-                  height={w(15)}
-                  testId="play-mark"
-                />
-              ) : undefined
-            }
+            rightView={ZoSportIndexLogic.isVideoGated(item) ? <PlayBadge size={w(15)} /> : undefined}
           />
           <UIText
             text={item.subtitle}
@@ -97,7 +84,10 @@ export function ZoSportIndexView(): ReactNode {
         {logic.sportItems.map((item) => (
           <SportEntryCard key={item.id} item={item} logic={logic} />
         ))}
-        <FeedAdPlacement tabIndex={MainTabIndex.sport} />
+        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
+        <div style={{ marginInline: -w(14) }}>
+          <FeedAdPlacement tabIndex={MainTabIndex.sport} />
+        </div>
       </div>
     </section>
   );

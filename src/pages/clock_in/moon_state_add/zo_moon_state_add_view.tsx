@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { brickImageUrl } from '../../../brick/brick_image_url';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
@@ -44,10 +44,25 @@ function NameField({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
 
 function IconGrid({ logic }: { logic: ZoMoonStateAddLogic }): ReactNode {
   const selected = useObservable(logic.selectedIndex);
+  const grid = useRef<HTMLFieldSetElement>(null);
+  // Rows hidden below (or above) fade out at that edge: the cue that the grid scrolls.
+  const [hidden, setHidden] = useState({ above: false, below: false });
+  const onScroll = useCallback(() => {
+    const element = grid.current;
+    if (!element) return;
+    const above = element.scrollTop > 1;
+    const below = element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+    setHidden((last) => (last.above === above && last.below === below ? last : { above, below }));
+  }, []);
+  useLayoutEffect(onScroll, [onScroll]);
   return (
     <fieldset
+      ref={grid}
       className="moon-add-icons"
       aria-label="选择图标"
+      data-more-above={hidden.above}
+      data-more-below={hidden.below}
+      onScroll={onScroll}
       style={{ height: dp(170), margin: `${dp(18)}px ${dp(16)}px 0`, rowGap: dp(10), columnGap: dp(16) }}
     >
       {logic.iconList.map((icon, index) => (

@@ -5,14 +5,15 @@ import { registry } from '../../../platform/framework/registry';
 import { dp, sp } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { cssColor, transparent } from '../../../style/color';
-import { kAppSub2TextColor, kAppTextColor } from '../../../style/palette';
+import { kAppTextColor, kAppThemeColor } from '../../../style/palette';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MoonStateBackdrop } from '../moon_state_backdrop';
 import { MoonStateCard } from '../moon_state_card';
 import { ZoMoonStateEditLogic } from './zo_moon_state_edit_logic';
 
-const DONE_COLOR = cssColor(kAppSub2TextColor);
+// The theme's purple: grey would vanish on the moon of the background picture behind it.
+const DONE_COLOR = cssColor(kAppThemeColor);
 
 function EditList({ logic }: { logic: ZoMoonStateEditLogic }): ReactNode {
   useRegion(logic, 'idMoonStateEditList');

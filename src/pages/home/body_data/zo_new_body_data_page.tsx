@@ -6,9 +6,10 @@ import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { dp, ScreenUtil, sp, w } from '../../../platform/screen/scaling';
+import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { cssColor, transparent } from '../../../style/color';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { APP_BAR_HEIGHT, MyAppBar } from '../../../widgets/my_app_bar';
 import { BodyItemIcon } from './body_item_icon';
 import { NewBodyDataLogic } from './new_body_data_logic';
 import { isRecordedBodyValue } from './recorded_body_value';
@@ -83,17 +84,21 @@ function WeightTrendRow(): ReactNode {
   );
 }
 
+const FIGURE_TOP = 140;
+const FIGURE_HEIGHT = 427;
+
 /** "/newBodyData": the body overview beside the figure, one row per item, and the feed ad. */
 export function ZoNewBodyDataPage(): ReactNode {
   const logic = registry.find(NewBodyDataLogic);
+  const insets = useSystemInsets();
   return (
     <div
       className="body-data-page"
       style={{ backgroundImage: `url("${brickImageUrl('ic_body_data_bg.png')}")` }}
       data-testid="new-body-data"
     >
-      <div className="body-data-figure" style={{ top: dp(140) }}>
-        <UIImage assetName="ic_body_data_man.png" width={dp(188)} height={dp(427)} />
+      <div className="body-data-figure" style={{ top: dp(FIGURE_TOP) }}>
+        <UIImage assetName="ic_body_data_man.png" width={dp(188)} height={dp(FIGURE_HEIGHT)} />
       </div>
       <MyAppBar
         titleText="身体数据"
@@ -120,6 +125,9 @@ export function ZoNewBodyDataPage(): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             gap: dp(6),
+            // The feed ad comes below the figure's feet, never over them.
+            boxSizing: 'border-box',
+            minHeight: dp(FIGURE_TOP + FIGURE_HEIGHT) - insets.top - APP_BAR_HEIGHT,
           }}
         >
           <h2 className="body-data-heading" style={{ fontSize: sp(18) }}>

@@ -100,7 +100,11 @@ function TargetSheet({ logic, kind }: { logic: ZoTargetManagerLogic; kind: numbe
           logic.setTargetValue(kind);
         })}
       </header>
-      <div className="target-sheet-body">
+      <div
+        className="target-sheet-body"
+        // The time picker is shorter than its tall sheet: it sits under the icons, not low in the middle.
+        style={kind === TargetKind.time ? { alignItems: 'flex-start', paddingTop: dp(12) } : undefined}
+      >
         <SheetBody logic={logic} kind={kind} />
       </div>
     </section>

@@ -3,7 +3,12 @@ import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { sp, w } from '../../../platform/screen/scaling';
 import { cssColor, white } from '../../../style/color';
-import { kAppBcgColor, kAppThemeColor } from '../../../style/palette';
+import {
+  kAppBcgColor,
+  kAppButtonEndColor,
+  kAppButtonStartColor,
+  kAppThemeColor,
+} from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { ZoDataBackupLogic } from './zo_data_backup_logic';
 import './zo_data_backup_page.css';
@@ -32,11 +37,13 @@ function Card({ title, children }: { title: string; children: ReactNode }): Reac
 }
 
 const THEME = cssColor(kAppThemeColor);
+/** The app's purple buttons are this gradient, not a flat colour. */
+const BUTTON_GRADIENT = `linear-gradient(to right, ${cssColor(kAppButtonStartColor)}, ${cssColor(kAppButtonEndColor)})`;
 
 function ActionButton(props: { text: string; onClick: () => void; outlined?: boolean }): ReactNode {
   const colours = props.outlined
     ? { color: THEME, background: 'transparent', border: `${w(1)}px solid ${THEME}` }
-    : { color: cssColor(white), background: THEME, border: 'none' };
+    : { color: cssColor(white), background: BUTTON_GRADIENT, border: 'none' };
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { UIFitWidth } from '../../../brick/ui_fit_width';
 import { UIImage } from '../../../brick/ui_image';
 import type { NaviModel } from '../../../model/navi_model';
 import { Observable } from '../../../platform/framework/observable';
@@ -86,11 +87,13 @@ function Figure({
   testId: string;
 }) {
   return (
-    <span className="sport-total-figure" style={{ gap: w(4) }}>
-      <strong style={{ fontSize: sp(size) }} data-testid={testId}>
-        {value}
-      </strong>
-      <span style={{ fontSize: sp(12) }}>{unit}</span>
+    <span className="sport-total-figure">
+      <UIFitWidth lineStyle={{ gap: w(4) }}>
+        <strong style={{ fontSize: sp(size) }} data-testid={testId}>
+          {value}
+        </strong>
+        <span style={{ fontSize: sp(12) }}>{unit}</span>
+      </UIFitWidth>
     </span>
   );
 }

@@ -21,6 +21,7 @@ const UnfinishedWorkoutTexts = {
   save: '保存记录',
   discard: '放弃记录',
   tooShort: '上次运动距离小于200m，无法保存记录',
+  closeNote: '关闭此提示则暂不处理，下次打开时再问',
   saved: '运动记录已保存',
   saveFailed: '运动记录保存失败，请稍后重试',
 };
@@ -29,36 +30,29 @@ type Choice = 'continue' | 'save' | 'discard';
 
 /**
  * At start-up, after the page last ended in the middle of a workout: asks whether to continue it
- * or save it as it stood (only to drop it when it is too short to save). Resolves with whether
- * the live workout was opened again, so the start-up chain knows not to cover it.
+ * or save it as it stood (or drop it, when it is too short to save). Resolves with whether the
+ * live workout was opened again, so the start-up chain knows not to cover it.
  */
 export async function askAboutUnfinishedWorkout(): Promise<boolean> {
   const kept = await WorkoutKeeper.kept();
   if (!kept) return false;
   let choice: Choice | null = null;
-  // As with a back request, a workout too short to save can only be dropped.
-  if (WorkoutFigures.metres(kept.steps) < MIN_SAVED_METRES) {
-    await DialogUtil.showConfirmDialog(UnfinishedWorkoutTexts.title, {
-      description: UnfinishedWorkoutTexts.tooShort,
-      isShowCancel: false,
-      sureString: UnfinishedWorkoutTexts.discard,
-      sureAction: () => {
-        choice = 'discard';
-      },
-    });
-  } else {
-    await DialogUtil.showConfirmDialog(UnfinishedWorkoutTexts.title, {
-      description: summaryText(kept),
-      cancelString: UnfinishedWorkoutTexts.save,
-      cancelAction: () => {
-        choice = 'save';
-      },
-      sureString: UnfinishedWorkoutTexts.continue,
-      sureAction: () => {
-        choice = 'continue';
-      },
-    });
-  }
+  // Too short to save, a workout may still be continued past 200 m, or dropped.
+  const tooShort = WorkoutFigures.metres(kept.steps) < MIN_SAVED_METRES;
+  await DialogUtil.showConfirmDialog(UnfinishedWorkoutTexts.title, {
+    description: tooShort
+      ? `${UnfinishedWorkoutTexts.tooShort}\n${UnfinishedWorkoutTexts.closeNote}`
+      : summaryText(kept),
+    cancelString: tooShort ? UnfinishedWorkoutTexts.discard : UnfinishedWorkoutTexts.save,
+    cancelAction: () => {
+      choice = tooShort ? 'discard' : 'save';
+    },
+    sureString: UnfinishedWorkoutTexts.continue,
+    sureAction: () => {
+      choice = 'continue';
+    },
+    isShowClose: tooShort,
+  });
   // Closed without a choice (the close mark): the question comes again at the next start.
   switch (choice as Choice | null) {
     case 'continue':

@@ -42,11 +42,14 @@ function TimingRing({ progress, children }: { progress: number; children: ReactN
   );
 }
 
+// "00:00:00" keeps a clear margin (about 15 units) inside the stroke's inner edge.
+const TIME_TEXT_SIZE = 30;
+
 function TimingText({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
     <span
       className="timing-text"
-      style={{ fontSize: sp(36), color: cssColor(kAppTextColor) }}
+      style={{ fontSize: sp(TIME_TEXT_SIZE), color: cssColor(kAppTextColor) }}
       data-testid={testId}
     >
       {text}
