@@ -45,6 +45,13 @@ const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
 /** Grid samples: a period this long or longer is a stride. */
 const STRIDE_FROM = 0.85 * GRID_HZ;
+/** Around half the period (shares of it), where a stride's other step lies. */
+const HALF_FROM = 0.4;
+const HALF_TO = 0.6;
+/** The mean correlation there is clear evidence beyond this (a few strides in a window: noise). */
+const HALF_MARGIN = 0.03;
+/** The shortest lag whose correlation is computed: the half of the shortest stride. */
+const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * HALF_FROM * MIN_LAG));
 /** Grid samples between two analyses. */
 const HOP = 10;
 const NEAR = 0.15;
@@ -185,7 +192,7 @@ export class StepDetector {
     const r = this.correlation;
     let best = -1;
     let bestLag = MIN_LAG;
-    for (let lag = MIN_LAG - 1; lag <= MAX_LAG + 1; lag++) {
+    for (let lag = FIRST_LAG; lag <= MAX_LAG + 1; lag++) {
       let cross = 0;
       let lagged = 0;
       for (let i = start; i < BUFFER; i++) {
@@ -215,9 +222,26 @@ export class StepDetector {
     // The peak between grid points, from the parabola through its neighbours.
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
-    this.stepSamples = periodSamples < STRIDE_FROM ? periodSamples : periodSamples / 2;
+    this.stepSamples = periodSamples / this.stepsIn(periodSamples, best);
     this.spread = spread;
     if (!this.isWalking) this.startWalk(start - bestLag);
+  }
+
+  /** Whether the period holds one step or two (a stride). */
+  private stepsIn(period: number, best: number): 1 | 2 {
+    if (period >= STRIDE_FROM) return 2;
+    if (period < 2 * MIN_LAG) return 1;
+    const r = this.correlation;
+    const from = Math.round(HALF_FROM * period);
+    const to = Math.round(HALF_TO * period);
+    let half = 0;
+    for (let lag = from; lag <= to; lag++) half += r[lag];
+    half /= to - from + 1;
+    // A walk keeps its reading (the step period nearer the last one) unless the evidence is clear.
+    const clear = !this.isWalking || (best >= START_CORRELATION && Math.abs(half) > HALF_MARGIN);
+    if (clear) return half > 0 ? 2 : 1;
+    const asStride = Math.abs(Math.log(period / 2 / this.stepSamples));
+    return asStride < Math.abs(Math.log(period / this.stepSamples)) ? 2 : 1;
   }
 
   /** Counts the history from `from` on, from its first moving sample, skipping what is banked. */
