@@ -43,8 +43,6 @@ const MAX_GAP_MS = 500;
 const WINDOW = Math.round(3 * GRID_HZ);
 const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
-/** Grid samples: a period this long or longer is a stride. */
-const STRIDE_FROM = 0.85 * GRID_HZ;
 /** Around half the period (shares of it), where a stride's other step lies. */
 const HALF_FROM = 0.4;
 const HALF_TO = 0.6;
@@ -229,7 +227,6 @@ export class StepDetector {
 
   /** Whether the period holds one step or two (a stride). */
   private stepsIn(period: number, best: number): 1 | 2 {
-    if (period >= STRIDE_FROM) return 2;
     if (period < 2 * MIN_LAG) return 1;
     const r = this.correlation;
     const from = Math.round(HALF_FROM * period);
