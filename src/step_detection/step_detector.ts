@@ -13,9 +13,14 @@
  *    devices) are filled on a line, and a silence of more than half a second ends the walk.
  * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
  *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
- *    `NEAR`): a step where both legs look alike, a stride where they do not. A period of 0.85 s
- *    or more is a stride (two steps): as a step it would be under 70 steps a minute, as a stride
- *    over 140 — the two readings of one lag do not overlap between those cadences.
+ *    `NEAR`): a step where both legs look alike, a stride where they do not. The period's length
+ *    cannot say which (a jog's stride is as long as a slow walk's step), its middle can: half a
+ *    stride later the other foot's step meets a step, and r around half the period is positive;
+ *    half a step later the impact meets the swing, and it is negative. So a period is a stride
+ *    when the mean of r over half the period ± `HALF_WIDTH` of it is positive, and a step
+ *    otherwise or when its half would be shorter than the shortest step. A walk changes its
+ *    reading only on clear evidence (that mean beyond ±`HALF_MARGIN`, the correlation of a start);
+ *    otherwise (a turn, the last steps) it takes the reading whose step is nearer its last one.
  * 3. Walking is that regularity: the best correlation at least `START_CORRELATION` (kept while it
  *    stays above `KEEP_CORRELATION`), with the magnitude spread at least `MIN_SPREAD`. A phone
  *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
@@ -30,10 +35,9 @@
  *    walk and loses nothing.
  *
  * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
- * range and the step/stride boundary (walking cadences), two correlation thresholds (hysteresis),
- * a movement floor and share — and none was fitted to one walk: the mean errors move by at most
- * 0.4 points when any one of them but the cadence boundary moves by a fifth (README, "Counting
- * steps").
+ * range (walking and running cadences), two correlation thresholds (hysteresis), the middle of a
+ * period and its noise margin, a movement floor and share — and none was fitted to one walk; how
+ * much each one matters is in the README ("Counting steps").
  */
 
 const GRID_HZ = 50;
@@ -43,13 +47,12 @@ const MAX_GAP_MS = 500;
 const WINDOW = Math.round(3 * GRID_HZ);
 const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
-/** Around half the period (shares of it), where a stride's other step lies. */
-const HALF_FROM = 0.4;
-const HALF_TO = 0.6;
+/** Around half the period, where a stride's other step lies: half ± this share of the period. */
+const HALF_WIDTH = 0.1;
 /** The mean correlation there is clear evidence beyond this (a few strides in a window: noise). */
 const HALF_MARGIN = 0.03;
 /** The shortest lag whose correlation is computed: the half of the shortest stride. */
-const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * HALF_FROM * MIN_LAG));
+const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
 /** Grid samples between two analyses. */
 const HOP = 10;
 const NEAR = 0.15;
@@ -229,8 +232,8 @@ export class StepDetector {
   private stepsIn(period: number, best: number): 1 | 2 {
     if (period < 2 * MIN_LAG) return 1;
     const r = this.correlation;
-    const from = Math.round(HALF_FROM * period);
-    const to = Math.round(HALF_TO * period);
+    const from = Math.round((0.5 - HALF_WIDTH) * period);
+    const to = Math.round((0.5 + HALF_WIDTH) * period);
     let half = 0;
     for (let lag = from; lag <= to; lag++) half += r[lag];
     half /= to - from + 1;
