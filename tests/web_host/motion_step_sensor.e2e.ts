@@ -36,8 +36,24 @@ function walkWithStops(speed = 1, rate?: number): { readings: number[][]; truth:
   return { readings, truth: LAPS * walk.truth! };
 }
 
-/** The app started as a returning user, on the plan screen of the workouts tab. */
+/**
+ * The app started as a returning user, on the plan screen of the workouts tab. The page marks when
+ * the step sensor starts listening to motion events: its code loads on demand, and its one-second
+ * wait for a first reading runs on the frozen clock only once it listens.
+ */
 async function openPlan(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = window.addEventListener.bind(window);
+    const listen = (
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) => {
+      if (type === 'devicemotion') Object.assign(window, { listensToMotion: true });
+      add(type, listener, options);
+    };
+    window.addEventListener = listen as typeof window.addEventListener;
+  });
   await presetPreferences(page, { guideDone: true });
   await page.clock.install({ time: TODAY });
   await page.goto('/');
@@ -50,6 +66,10 @@ async function openPlan(page: Page): Promise<void> {
   // The web host has no ads: the plan opens without its video.
   await planEntry.click();
   await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+}
+
+async function sensorListening(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'listensToMotion' in window);
 }
 
 /** Plays readings as devicemotion events, each at its own time on the page's clock. */
@@ -77,6 +97,7 @@ async function replayIntoWorkout(page: Page, sport: string, readings: number[][]
   await page.getByRole('button', { name: '开始运动' }).click();
   await countDownIntoWorkout(page);
   await expect(page.getByTestId('sporting-distance')).toHaveText('0.00');
+  await sensorListening(page);
 
   await replay(page, readings);
   const walkMs = readings.at(-1)![0];
@@ -133,6 +154,7 @@ test('a device without motion events: the workout does not start and says why', 
   await page.getByRole('button', { name: '开始运动' }).click();
   await countDownIntoWorkout(page);
   await expect(page.locator('[data-route="/sporting"]')).toBeVisible();
+  await sensorListening(page);
   await page.clock.runFor(1000);
   await expect(page.getByText('计步传感器不可用，无法开始运动', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/web_host_no_motion.png' });
