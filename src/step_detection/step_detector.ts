@@ -225,7 +225,28 @@ export class StepDetector {
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
     this.stepSamples = periodSamples / this.stepsIn(periodSamples, best);
     this.spread = spread;
-    if (!this.isWalking) this.startWalk(start - bestLag);
+    if (!this.isWalking) this.startWalk(this.onset(start - bestLag, Math.round(periodSamples)));
+  }
+
+  /**
+   * Where the walk that the window proves began, from `from` on: the first place (in hops) where
+   * one period repeats in the next as well as a walk goes on. Before it the phone was put away or
+   * the person turned, and the movement there is not steps.
+   */
+  private onset(from: number, period: number): number {
+    const h = this.history;
+    for (let first = from; first + 2 * period <= BUFFER; first += HOP) {
+      let cross = 0;
+      let energy = 0;
+      let next = 0;
+      for (let i = first; i < first + period; i++) {
+        cross += h[i] * h[i + period];
+        energy += h[i] * h[i];
+        next += h[i + period] * h[i + period];
+      }
+      if (cross / Math.sqrt(energy * next || 1) >= KEEP_CORRELATION) return first;
+    }
+    return BUFFER - 2 * period;
   }
 
   /** Whether the period holds one step or two (a stride). */
