@@ -30,9 +30,10 @@
  *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean),
  *    and a whole stride without movement drops them: a walk's count ends with its last step, not
  *    when the window has emptied, and a stop counts nothing. When walking is recognised, the
- *    window that proved it is counted back to its first moving sample (nothing counted twice when
- *    a walk resumes after a turn): the count runs about 3 s behind the feet at the start of a
- *    walk and loses nothing.
+ *    window that proved it is counted back from where one period first repeats in the next (not
+ *    the phone being put away, not a turn) and its first moving sample on (nothing counted twice
+ *    when a walk resumes after a turn): the count runs about 3 s behind the feet at the start of
+ *    a walk and loses nothing.
  *
  * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
  * range (walking and running cadences), two correlation thresholds (hysteresis), the middle of a
