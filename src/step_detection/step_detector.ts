@@ -59,6 +59,10 @@ const HOP = 10;
 const NEAR = 0.15;
 const START_CORRELATION = 0.6;
 const KEEP_CORRELATION = 0.3;
+/** Analyses (2 s): a weaker repetition, above `KEEP_CORRELATION`, that keeps its step so long is a walk. */
+const STEADY_ANALYSES = 10;
+/** The share by which a steady repetition's step period may change from one analysis to the next. */
+const STEADY_TOLERANCE = 0.1;
 /** m/s²: the magnitude's spread below which the phone is not carried by a walking person. */
 const MIN_SPREAD = 0.5;
 const MOVE_SHARE = 0.5;
@@ -99,6 +103,9 @@ export class StepDetector {
   private spread = 0;
   private pending = 0;
   private bankedThrough = -1;
+  // Before a walk: how many analyses in a row have repeated at about the same step period, and it.
+  private steadyAnalyses = 0;
+  private steadyStepSamples = 1;
 
   /** Steps counted since the detector started (whole steps; it never goes down). */
   get steps(): number {
@@ -144,6 +151,7 @@ export class StepDetector {
     this.lastBin = Number.NaN;
     this.filled = 0;
     this.sinceAnalysis = 0;
+    this.steadyAnalyses = 0;
   }
 
   private addGridValue(value: number): void {
@@ -209,9 +217,9 @@ export class StepDetector {
       }
     }
     const spread = Math.sqrt(energy / WINDOW);
-    const threshold = this.isWalking ? KEEP_CORRELATION : START_CORRELATION;
-    if (spread < MIN_SPREAD || best < threshold) {
+    if (spread < MIN_SPREAD || best < KEEP_CORRELATION) {
       this.endWalk();
+      this.steadyAnalyses = 0;
       return;
     }
     let period = MIN_LAG;
@@ -224,7 +232,17 @@ export class StepDetector {
     // The peak between grid points, from the parabola through its neighbours.
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
-    this.stepSamples = periodSamples / this.stepsIn(periodSamples, best);
+    const stepSamples = periodSamples / this.stepsIn(periodSamples, best);
+    if (!this.isWalking) {
+      // A walk starts on a clear repetition, or on a weaker one that keeps its step period: the
+      // handling of a phone does not.
+      const change = Math.abs(Math.log(stepSamples / this.steadyStepSamples));
+      this.steadyAnalyses =
+        this.steadyAnalyses > 0 && change <= Math.log(1 + STEADY_TOLERANCE) ? this.steadyAnalyses + 1 : 1;
+      this.steadyStepSamples = stepSamples;
+      if (best < START_CORRELATION && this.steadyAnalyses < STEADY_ANALYSES) return;
+    }
+    this.stepSamples = stepSamples;
     this.spread = spread;
     if (!this.isWalking) this.startWalk(this.onset(start - bestLag, Math.round(periodSamples)));
   }
