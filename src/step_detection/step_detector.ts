@@ -21,8 +21,9 @@
  *    otherwise or when its half would be shorter than the shortest step. A walk changes its
  *    reading only on clear evidence (that mean beyond ±`HALF_MARGIN`, the correlation of a start);
  *    otherwise (a turn, the last steps) it takes the reading whose step is nearer its last one.
- * 3. Walking is that regularity: the best correlation at least `START_CORRELATION` (kept while it
- *    stays above `KEEP_CORRELATION`), with the magnitude spread at least `MIN_SPREAD`. A phone
+ * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
+ *    `KEEP_CORRELATION` at a step period kept for `STEADY_ANALYSES` (an irregular walk), and kept
+ *    while it stays above `KEEP_CORRELATION`, with the magnitude spread at least `MIN_SPREAD`. A phone
  *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
  *    walking period, and nothing is counted.
  * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
