@@ -2,7 +2,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { countSteps, footTouchDowns, parseWalk, resampleWalk } from '../src/step_detection/walk_recording';
+import {
+  countSteps,
+  footTouchDowns,
+  parseWalk,
+  playFaster,
+  resampleWalk,
+} from '../src/step_detection/walk_recording';
 
 function readText(file: string): string {
   const bytes = readFileSync(file);
@@ -23,9 +29,11 @@ function footSensorFile(file: string): string | undefined {
 const args = process.argv.slice(2);
 const rateAt = args.indexOf('--rate');
 const rate = rateAt >= 0 ? Number(args.splice(rateAt, 2)[1]) : null;
+const speedAt = args.indexOf('--speed');
+const speed = speedAt >= 0 ? Number(args.splice(speedAt, 2)[1]) : 1;
 const files = args;
-if (files.length === 0 || (rate !== null && !(rate > 0))) {
-  console.error('usage: npm run count-steps -- [--rate HZ] FILE.csv[.gz]...');
+if (files.length === 0 || (rate !== null && !(rate > 0)) || !(speed > 0)) {
+  console.error('usage: npm run count-steps -- [--rate HZ] [--speed K] FILE.csv[.gz]...');
   process.exit(2);
 }
 const errors: number[] = [];
@@ -50,7 +58,8 @@ for (const file of files) {
     unreadable++;
     continue;
   }
-  const counted = countSteps(rate ? resampleWalk(walk.samples, rate) : walk.samples);
+  const played = playFaster(walk.samples, speed);
+  const counted = countSteps(rate ? resampleWalk(played, rate) : played);
   if (truth === null) {
     console.log(`${walkName(file)} counted ${counted} truth ?`);
     continue;

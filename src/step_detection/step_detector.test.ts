@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
-import { countSteps, footTouchDowns, parseWalk, resampleWalk } from './walk_recording';
+import { countSteps, footTouchDowns, parseWalk, playFaster, resampleWalk } from './walk_recording';
 
 // Fixtures: the first 30 s of two walks of the walk data set (README, "Counting steps"), and a
 // minute each of not walking made by scripts/make_not_walking_fixtures.ts.
@@ -40,6 +40,12 @@ describe('StepDetector on recorded walks', () => {
           [name, 'at 60 Hz', (s: Float64Array) => resampleWalk(s, 60)],
           [name, 'at 25 Hz', (s: Float64Array) => resampleWalk(s, 25)],
           [name, 'unevenly spaced, one sample in five lost', (s: Float64Array) => unevenly(s, 3, 5)],
+          [name, 'played 1.3 times faster (a brisk walk)', (s: Float64Array) => playFaster(s, 1.3)],
+          [
+            name,
+            "played 1.6 times faster (a jog's cadence) at 60 Hz",
+            (s: Float64Array) => resampleWalk(playFaster(s, 1.6), 60),
+          ],
         ] as const,
     ),
   )('%s %s: within two steps of the truth', (name, _, deliver) => {
@@ -90,6 +96,32 @@ describe('StepDetector on recorded walks', () => {
   });
 });
 
+/** A minute of foot impacts `stepMs` apart, their heights taking turns from `heights`, at 100 Hz. */
+function impacts(stepMs: number, heights: number[]): Float64Array {
+  const out: number[] = [];
+  for (let t = 0; t <= 60_000; t += 10) {
+    let magnitude = 9.81;
+    const nearest = Math.round(t / stepMs);
+    for (let step = nearest - 1; step <= nearest + 1; step++) {
+      const height = heights[(step + heights.length) % heights.length];
+      magnitude += height * Math.exp(-(((t - step * stepMs) / 40) ** 2) / 2);
+    }
+    out.push(t, 0, 0, magnitude);
+  }
+  return Float64Array.from(out);
+}
+
+describe('StepDetector: a step or a stride at the same period of 0.7 s', () => {
+  it.each([
+    ["a slow walk's steps, alike", 700, [3]],
+    ["a slow walk's steps, the feet unlike", 700, [3, 2]],
+    ["a jog's stride in a pocket: a hard and a soft impact", 350, [3, 1]],
+  ])('%s: counted at their cadence', (_, stepMs, heights) => {
+    const steps = 60_000 / stepMs;
+    expect(Math.abs(countSteps(impacts(stepMs, heights)) - steps) / steps).toBeLessThanOrEqual(0.04);
+  });
+});
+
 describe('StepDetector when not walking', () => {
   it.each(['still_lying', 'still_reading_typing', 'still_picked_up_put_down', 'still_on_a_bus'])(
     '%s counts at most 2 steps a minute, at the recorded rate and at 50 Hz',
@@ -124,6 +156,12 @@ describe('parseWalk', () => {
 
   it('refuses a file of another layout', () => {
     expect(() => parseWalk('1,2,3\n4,5,6\n')).toThrow('a walk has 7 or 5 columns, this one has 3');
+  });
+
+  it('plays a walk faster: every time divided, the readings unchanged', () => {
+    const samples = Float64Array.from([1000, 1, 2, 3, 1016, 4, 5, 6]);
+    expect(Array.from(playFaster(samples, 1.6))).toEqual([625, 1, 2, 3, 635, 4, 5, 6]);
+    expect(playFaster(samples, 1)).toBe(samples);
   });
 
   it('counts the touch-downs of each foot', () => {

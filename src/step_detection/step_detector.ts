@@ -13,11 +13,17 @@
  *    devices) are filled on a line, and a silence of more than half a second ends the walk.
  * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
  *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
- *    `NEAR`): a step where both legs look alike, a stride where they do not. A period of 0.85 s
- *    or more is a stride (two steps): as a step it would be under 70 steps a minute, as a stride
- *    over 140 — the two readings of one lag do not overlap between those cadences.
- * 3. Walking is that regularity: the best correlation at least `START_CORRELATION` (kept while it
- *    stays above `KEEP_CORRELATION`), with the magnitude spread at least `MIN_SPREAD`. A phone
+ *    `NEAR`): a step where both legs look alike, a stride where they do not. The period's length
+ *    cannot say which (a jog's stride is as long as a slow walk's step), its middle can: half a
+ *    stride later the other foot's step meets a step, and r around half the period is positive;
+ *    half a step later the impact meets the swing, and it is negative. So a period is a stride
+ *    when the mean of r over half the period ± `HALF_WIDTH` of it is positive, and a step
+ *    otherwise or when its half would be shorter than the shortest step. A walk changes its
+ *    reading only on clear evidence (that mean beyond ±`HALF_MARGIN`, the correlation of a start);
+ *    otherwise (a turn, the last steps) it takes the reading whose step is nearer its last one.
+ * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
+ *    `KEEP_CORRELATION` at a step period kept for `STEADY_ANALYSES` (an irregular walk), and kept
+ *    while it stays above `KEEP_CORRELATION`, with the magnitude spread at least `MIN_SPREAD`. A phone
  *    lying still, reading and typing, being picked up and put down, a bus ride — none repeats at a
  *    walking period, and nothing is counted.
  * 4. While walking, each grid sample adds (grid interval / step period) steps, but those shares are
@@ -25,15 +31,15 @@
  *    than `MOVE_SHARE` of the window's spread: standing still has no range, whatever its mean),
  *    and a whole stride without movement drops them: a walk's count ends with its last step, not
  *    when the window has emptied, and a stop counts nothing. When walking is recognised, the
- *    window that proved it is counted back to its first moving sample (nothing counted twice when
- *    a walk resumes after a turn): the count runs about 3 s behind the feet at the start of a
- *    walk and loses nothing.
+ *    window that proved it is counted back from where one period first repeats in the next (not
+ *    the phone being put away, not a turn) and its first moving sample on (nothing counted twice
+ *    when a walk resumes after a turn): the count runs about 3 s behind the feet at the start of
+ *    a walk and loses nothing.
  *
  * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
- * range and the step/stride boundary (walking cadences), two correlation thresholds (hysteresis),
- * a movement floor and share — and none was fitted to one walk: the mean errors move by at most
- * 0.4 points when any one of them but the cadence boundary moves by a fifth (README, "Counting
- * steps").
+ * range (walking and running cadences), two correlation thresholds (hysteresis) and a steady
+ * start's length, the middle of a period and its noise margin, a movement floor and share — and
+ * none was fitted to one walk; how much each one matters is in the README ("Counting steps").
  */
 
 const GRID_HZ = 50;
@@ -43,13 +49,21 @@ const MAX_GAP_MS = 500;
 const WINDOW = Math.round(3 * GRID_HZ);
 const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
-/** Grid samples: a period this long or longer is a stride. */
-const STRIDE_FROM = 0.85 * GRID_HZ;
+/** Around half the period, where a stride's other step lies: half ± this share of the period. */
+const HALF_WIDTH = 0.1;
+/** The mean correlation there is clear evidence beyond this (a few strides in a window: noise). */
+const HALF_MARGIN = 0.03;
+/** The shortest lag whose correlation is computed: the half of the shortest stride. */
+const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
 /** Grid samples between two analyses. */
 const HOP = 10;
 const NEAR = 0.15;
 const START_CORRELATION = 0.6;
 const KEEP_CORRELATION = 0.3;
+/** Analyses (2 s): a weaker repetition, above `KEEP_CORRELATION`, that keeps its step so long is a walk. */
+const STEADY_ANALYSES = 10;
+/** The share by which a steady repetition's step period may change from one analysis to the next. */
+const STEADY_TOLERANCE = 0.1;
 /** m/s²: the magnitude's spread below which the phone is not carried by a walking person. */
 const MIN_SPREAD = 0.5;
 const MOVE_SHARE = 0.5;
@@ -90,6 +104,9 @@ export class StepDetector {
   private spread = 0;
   private pending = 0;
   private bankedThrough = -1;
+  // Before a walk: how many analyses in a row have repeated at about the same step period, and it.
+  private steadyAnalyses = 0;
+  private steadyStepSamples = 1;
 
   /** Steps counted since the detector started (whole steps; it never goes down). */
   get steps(): number {
@@ -135,6 +152,7 @@ export class StepDetector {
     this.lastBin = Number.NaN;
     this.filled = 0;
     this.sinceAnalysis = 0;
+    this.steadyAnalyses = 0;
   }
 
   private addGridValue(value: number): void {
@@ -185,7 +203,7 @@ export class StepDetector {
     const r = this.correlation;
     let best = -1;
     let bestLag = MIN_LAG;
-    for (let lag = MIN_LAG - 1; lag <= MAX_LAG + 1; lag++) {
+    for (let lag = FIRST_LAG; lag <= MAX_LAG + 1; lag++) {
       let cross = 0;
       let lagged = 0;
       for (let i = start; i < BUFFER; i++) {
@@ -200,9 +218,9 @@ export class StepDetector {
       }
     }
     const spread = Math.sqrt(energy / WINDOW);
-    const threshold = this.isWalking ? KEEP_CORRELATION : START_CORRELATION;
-    if (spread < MIN_SPREAD || best < threshold) {
+    if (spread < MIN_SPREAD || best < KEEP_CORRELATION) {
       this.endWalk();
+      this.steadyAnalyses = 0;
       return;
     }
     let period = MIN_LAG;
@@ -215,9 +233,56 @@ export class StepDetector {
     // The peak between grid points, from the parabola through its neighbours.
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
-    this.stepSamples = periodSamples < STRIDE_FROM ? periodSamples : periodSamples / 2;
+    const stepSamples = periodSamples / this.stepsIn(periodSamples, best);
+    if (!this.isWalking) {
+      // A walk starts on a clear repetition, or on a weaker one that keeps its step period: the
+      // handling of a phone does not.
+      const change = Math.abs(Math.log(stepSamples / this.steadyStepSamples));
+      this.steadyAnalyses =
+        this.steadyAnalyses > 0 && change <= Math.log(1 + STEADY_TOLERANCE) ? this.steadyAnalyses + 1 : 1;
+      this.steadyStepSamples = stepSamples;
+      if (best < START_CORRELATION && this.steadyAnalyses < STEADY_ANALYSES) return;
+    }
+    this.stepSamples = stepSamples;
     this.spread = spread;
-    if (!this.isWalking) this.startWalk(start - bestLag);
+    if (!this.isWalking) this.startWalk(this.onset(start - bestLag, Math.round(periodSamples)));
+  }
+
+  /**
+   * Where the walk that the window proves began, from `from` on: the first place (in hops) where
+   * one period repeats in the next as well as a walk goes on. Before it the phone was put away or
+   * the person turned, and the movement there is not steps.
+   */
+  private onset(from: number, period: number): number {
+    const h = this.history;
+    for (let first = from; first + 2 * period <= BUFFER; first += HOP) {
+      let cross = 0;
+      let energy = 0;
+      let next = 0;
+      for (let i = first; i < first + period; i++) {
+        cross += h[i] * h[i + period];
+        energy += h[i] * h[i];
+        next += h[i + period] * h[i + period];
+      }
+      if (cross / Math.sqrt(energy * next || 1) >= KEEP_CORRELATION) return first;
+    }
+    return BUFFER - 2 * period;
+  }
+
+  /** Whether the period holds one step or two (a stride). */
+  private stepsIn(period: number, best: number): 1 | 2 {
+    if (period < 2 * MIN_LAG) return 1;
+    const r = this.correlation;
+    const from = Math.round((0.5 - HALF_WIDTH) * period);
+    const to = Math.round((0.5 + HALF_WIDTH) * period);
+    let half = 0;
+    for (let lag = from; lag <= to; lag++) half += r[lag];
+    half /= to - from + 1;
+    // A walk keeps its reading (the step period nearer the last one) unless the evidence is clear.
+    const clear = !this.isWalking || (best >= START_CORRELATION && Math.abs(half) > HALF_MARGIN);
+    if (clear) return half > 0 ? 2 : 1;
+    const asStride = Math.abs(Math.log(period / 2 / this.stepSamples));
+    return asStride < Math.abs(Math.log(period / this.stepSamples)) ? 2 : 1;
   }
 
   /** Counts the history from `from` on, from its first moving sample, skipping what is banked. */

@@ -60,6 +60,17 @@ export function resampleWalk(samples: Float64Array, rate: number): Float64Array 
   return Float64Array.from(out);
 }
 
+/**
+ * The same steps at a quicker cadence: every time divided by `speed`, the readings unchanged (a
+ * walk at 105 steps a minute played at 1.6 is a jog's 168).
+ */
+export function playFaster(samples: Float64Array, speed: number): Float64Array {
+  if (speed === 1) return samples;
+  const out = Float64Array.from(samples);
+  for (let i = 0; i < out.length; i += 4) out[i] /= speed;
+  return out;
+}
+
 /** Runs a fresh detector over a walk's samples. */
 export function countSteps(samples: Float64Array): number {
   const detector = new StepDetector();

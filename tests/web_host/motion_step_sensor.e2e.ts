@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { parseWalk } from '../../src/step_detection/walk_recording';
+import { parseWalk, playFaster, resampleWalk } from '../../src/step_detection/walk_recording';
 import { freezeClock } from '../support/clock';
 import { presetPreferences, TODAY } from '../support/start_main';
 import { countDownIntoWorkout } from '../support/workout_start';
@@ -16,12 +16,14 @@ const FIRST_STEP_SAMPLE = 190;
 /**
  * A walk with stops, as devicemotion readings [ms from the start, x, y, z]: a recorded back-pocket
  * walk from its first step (2 s in) to 30 s, walked nine times with three seconds of standing still
- * between.
+ * between. Played `speed` times faster (the same steps at a brisk walk's or a jog's cadence), it
+ * comes at `rate` Hz, as from a phone's motion sensor.
  */
-function walkWithStops(): { readings: number[][]; truth: number } {
+function walkWithStops(speed = 1, rate?: number): { readings: number[][]; truth: number } {
   const name = '../../src/step_detection/fixtures/user1_backpocket_first_30s.csv.gz';
   const walk = parseWalk(gunzipSync(readFileSync(new URL(name, import.meta.url))).toString());
-  const samples = walk.samples.subarray(4 * FIRST_STEP_SAMPLE);
+  const played = playFaster(walk.samples.subarray(4 * FIRST_STEP_SAMPLE), speed);
+  const samples = rate ? resampleWalk(played, rate) : played;
   const lapMs = samples[samples.length - 4] - samples[0];
   const readings: number[][] = [];
   for (let lap = 0; lap < LAPS; lap++) {
@@ -34,8 +36,24 @@ function walkWithStops(): { readings: number[][]; truth: number } {
   return { readings, truth: LAPS * walk.truth! };
 }
 
-/** The app started as a returning user, on the plan screen of the workouts tab. */
+/**
+ * The app started as a returning user, on the plan screen of the workouts tab. The page marks when
+ * the step sensor starts listening to motion events: its code loads on demand, and its one-second
+ * wait for a first reading runs on the frozen clock only once it listens.
+ */
 async function openPlan(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = window.addEventListener.bind(window);
+    const listen = (
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) => {
+      if (type === 'devicemotion') Object.assign(window, { listensToMotion: true });
+      add(type, listener, options);
+    };
+    window.addEventListener = listen as typeof window.addEventListener;
+  });
   await presetPreferences(page, { guideDone: true });
   await page.clock.install({ time: TODAY });
   await page.goto('/');
@@ -48,6 +66,10 @@ async function openPlan(page: Page): Promise<void> {
   // The web host has no ads: the plan opens without its video.
   await planEntry.click();
   await expect(page.locator('[data-route="/sportPlan"]')).toBeVisible();
+}
+
+async function sensorListening(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'listensToMotion' in window);
 }
 
 /** Plays readings as devicemotion events, each at its own time on the page's clock. */
@@ -68,25 +90,23 @@ async function replay(page: Page, readings: number[][]): Promise<void> {
   }, readings);
 }
 
-test('a recorded walk replayed as motion events: the live workout counts its steps and the record keeps them', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const { readings, truth } = walkWithStops();
+/** A workout of the sport type, into which the readings are played to their end. */
+async function replayIntoWorkout(page: Page, sport: string, readings: number[][]): Promise<void> {
   await openPlan(page);
-  await page.getByRole('button', { name: '健走' }).click();
+  await page.getByRole('button', { name: sport }).click();
   await page.getByRole('button', { name: '开始运动' }).click();
   await countDownIntoWorkout(page);
   await expect(page.getByTestId('sporting-distance')).toHaveText('0.00');
+  await sensorListening(page);
 
   await replay(page, readings);
   const walkMs = readings.at(-1)![0];
   for (let ms = 0; ms < walkMs; ms += 10_000) await page.clock.runFor(10_000);
   await page.clock.runFor(2000);
-  // 0.5 m a step: ± 2 % of the walk's steps is ± 4 m here.
-  await expect(page.getByTestId('sporting-distance')).toHaveText('0.21');
-  await page.screenshot({ path: 'test-results/web_host_walk.png' });
+}
 
+/** Pauses and saves the workout (a long press on stop); today's steps on the home tab. */
+async function saveWorkout(page: Page): Promise<number> {
   const bar = page.getByTestId('sporting-control-bar');
   await bar.getByRole('button', { name: '暂停' }).click();
   const stop = bar.getByRole('button', { name: '结束' });
@@ -98,8 +118,35 @@ test('a recorded walk replayed as motion events: the live workout counts its ste
   await expect(page.getByTestId('sporting-distance')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: '首页' }).click();
-  const steps = Number((await page.getByTestId('home-steps').textContent())?.match(/步数(\d+)\//)?.[1]);
+  return Number((await page.getByTestId('home-steps').textContent())?.match(/步数(\d+)\//)?.[1]);
+}
+
+test('a recorded walk replayed as motion events: the live workout counts its steps and the record keeps them', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { readings, truth } = walkWithStops();
+  await replayIntoWorkout(page, '健走', readings);
+  // 0.5 m a step: ± 2 % of the walk's steps is ± 4 m here.
+  await expect(page.getByTestId('sporting-distance')).toHaveText('0.21');
+  await page.screenshot({ path: 'test-results/web_host_walk.png' });
+
+  const steps = await saveWorkout(page);
   expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(0.02);
+});
+
+test('the same walk at a jog cadence (×1.6, 60 Hz) in an indoor run: the stride is read as two steps', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { readings, truth } = walkWithStops(1.6, 60);
+  await replayIntoWorkout(page, '室内跑', readings);
+  // In the pocket the signal repeats once a stride, here every 0.7 s; the distance is rounded to 10 m.
+  const metres = Number(await page.getByTestId('sporting-distance').textContent()) * 1000;
+  expect(Math.abs(metres / 0.5 - truth) / truth).toBeLessThanOrEqual(0.05 + 10 / truth);
+
+  const steps = await saveWorkout(page);
+  expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(0.05);
 });
 
 test('a device without motion events: the workout does not start and says why', async ({ page }) => {
@@ -107,6 +154,7 @@ test('a device without motion events: the workout does not start and says why', 
   await page.getByRole('button', { name: '开始运动' }).click();
   await countDownIntoWorkout(page);
   await expect(page.locator('[data-route="/sporting"]')).toBeVisible();
+  await sensorListening(page);
   await page.clock.runFor(1000);
   await expect(page.getByText('计步传感器不可用，无法开始运动', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/web_host_no_motion.png' });
