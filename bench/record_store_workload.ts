@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { BodyRecordBean } from '../src/db_manager/bean/body_record_bean';
 import { MoonStateRecordBean } from '../src/db_manager/bean/moon_state_record_bean';
 import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
+import { TrendDao } from '../src/db_manager/dao/trend_dao';
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import type { SqlConnection } from '../src/db_manager/db/sql_connection';
 
@@ -96,22 +97,22 @@ export const probes: ReadonlyArray<{ name: string; runs: number; run(db: AppData
   {
     name: 'queryDailySums (data trend, 30 days)',
     runs: 21,
-    run: (db) => db.daoSprotsRecord.queryDailySums(...LAST_MONTH),
+    run: (db) => new TrendDao(db.connection).queryDailySums(...LAST_MONTH),
   },
   {
     name: 'queryMonthlySums (data trend, 12 months)',
     runs: 9,
-    run: (db) => db.daoSprotsRecord.queryMonthlySums(day(DAYS - 365), day(DAYS - 1)),
+    run: (db) => new TrendDao(db.connection).queryMonthlySums(day(DAYS - 365), day(DAYS - 1)),
   },
   {
     name: 'queryWeightDays (weight trend, all)',
     runs: 21,
-    run: (db) => db.bodyRecordDao.queryWeightDays('', day(DAYS - 1)),
+    run: (db) => new TrendDao(db.connection).queryWeightDays('', day(DAYS - 1)),
   },
   {
     name: 'queryCheckedRuns (habit record)',
     runs: 21,
-    run: (db) => db.moonStateRecordDao.queryCheckedRuns('习惯7'),
+    run: (db) => new TrendDao(db.connection).queryCheckedRuns('习惯7'),
   },
   {
     name: 'insert one workout (committed)',

@@ -3,11 +3,15 @@ import { BodyRecordBean } from '../bean/body_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
 import type { BodyRecordDao } from './body_record_dao';
+import { TrendDao } from './trend_dao';
 
 let dao: BodyRecordDao;
+let trends: TrendDao;
 
 beforeEach(async () => {
-  dao = (await AppDatabase.open(await MemoryConnection.open())).bodyRecordDao;
+  const db = await AppDatabase.open(await MemoryConnection.open());
+  dao = db.bodyRecordDao;
+  trends = new TrendDao(db.connection);
 });
 
 describe('BodyRecordDao', () => {
@@ -29,13 +33,13 @@ describe('BodyRecordDao', () => {
       record(1, '2024-03-03', '180.0'),
       record(4, '2024-03-04', '80.0'),
     ]);
-    expect(await dao.queryWeightDays('', '2024-12-31')).toEqual([
+    expect(await trends.queryWeightDays('', '2024-12-31')).toEqual([
       { date: '2024-02-28', weight: 70, height: undefined },
       { date: '2024-02-29', weight: 69, height: 170 },
       { date: '2024-03-01', weight: 68.5, height: 170 },
       { date: '2024-03-03', weight: 68, height: 180 },
     ]);
-    expect((await dao.queryWeightDays('2024-02-29', '2024-03-01')).map((day) => day.date)).toEqual([
+    expect((await trends.queryWeightDays('2024-02-29', '2024-03-01')).map((day) => day.date)).toEqual([
       '2024-02-29',
       '2024-03-01',
     ]);

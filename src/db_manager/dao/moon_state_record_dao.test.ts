@@ -3,14 +3,18 @@ import { MoonStateRecordBean } from '../bean/moon_state_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
 import type { MoonStateRecordDao } from './moon_state_record_dao';
+import { TrendDao } from './trend_dao';
 
 let dao: MoonStateRecordDao;
+let trends: TrendDao;
 
 const habit = (title: string, date: string, checked = 0) =>
   new MoonStateRecordBean({ typeId: 1, title, date, checked });
 
 beforeEach(async () => {
-  dao = (await AppDatabase.open(await MemoryConnection.open())).moonStateRecordDao;
+  const db = await AppDatabase.open(await MemoryConnection.open());
+  dao = db.moonStateRecordDao;
+  trends = new TrendDao(db.connection);
   await dao.insert([
     habit('早起', '2024-10-09', 1),
     habit("Bob's run", '2024-10-09'),
@@ -42,11 +46,11 @@ describe('MoonStateRecordDao', () => {
       habit('跑', '2024-02-30', 1),
       habit('走', '2024-01-02', 1),
     ]);
-    expect(await dao.queryCheckedRuns('跑')).toEqual([
+    expect(await trends.queryCheckedRuns('跑')).toEqual([
       { first: '2023-12-31', last: '2024-01-01', days: 2 },
       { first: '2024-02-28', last: '2024-03-01', days: 3 },
     ]);
-    expect(await dao.queryCheckedRuns('未知')).toEqual([]);
+    expect(await trends.queryCheckedRuns('未知')).toEqual([]);
   });
 
   it('by title: newest first, the last one, the one of a given day', async () => {

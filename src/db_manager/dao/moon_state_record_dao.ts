@@ -22,21 +22,6 @@ const summarySql = (where: string) =>
   `max(checked = 1 AND date = ?1) AS checkedToday FROM MoonStateRecordBean ${where}GROUP BY title) AS habit ` +
   'JOIN MoonStateRecordBean AS first ON first.id = habit.firstId ORDER BY habit.firstId';
 
-/** Consecutive checked days of one habit: its first and last day ("yyyy-MM-dd") and how many. */
-export interface CheckedRun {
-  first: string;
-  last: string;
-  days: number;
-}
-
-// The distinct checked dates, numbered in order: dates of one run of consecutive days share their
-// day number minus their position. Only dates in the stored form take part (`date()` gives back
-// anything else changed or not at all).
-const checkedRunsSql =
-  'SELECT min(date) AS first, max(date) AS last, count(*) AS days FROM (SELECT date, ' +
-  'julianday(date) - row_number() OVER (ORDER BY date) AS run FROM (SELECT DISTINCT date ' +
-  'FROM MoonStateRecordBean WHERE title = ?1 AND checked = 1 AND date = date(date))) GROUP BY run ORDER BY first';
-
 function summaryOf(row: SqlRow): MoonStateHabitSummary {
   return {
     title: typeof row.title === 'string' ? row.title : '',
@@ -97,12 +82,6 @@ export class MoonStateRecordDao extends RecordDao<MoonStateRecordBean> {
   /** The habit of one title as of `today`; none when no record has that title. */
   async queryHabitSummary(title: string, today: string): Promise<MoonStateHabitSummary | undefined> {
     return (await this.summaries(summarySql('WHERE title=?2 '), [today, title]))[0];
-  }
-
-  /** The runs of consecutive checked days of one title, oldest first. */
-  async queryCheckedRuns(title: string): Promise<CheckedRun[]> {
-    const rows = await this.connection.execute(checkedRunsSql, [title]);
-    return rows.map((row) => ({ first: String(row.first), last: String(row.last), days: Number(row.days) }));
   }
 
   /** Newest first. */

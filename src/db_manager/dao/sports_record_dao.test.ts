@@ -2,14 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
-import type { SportsDayTotals, SportsPeriodSums, SportsRecordDao } from './sports_record_dao';
+import type { SportsDayTotals, SportsRecordDao } from './sports_record_dao';
+import { type SportsPeriodSums, TrendDao } from './trend_dao';
 
 let dao: SportsRecordDao;
+let trends: TrendDao;
 
 const workout = (type: number, date: string) => new SportsRecordBean({ type, date, sportsStep: 100 });
 
 beforeEach(async () => {
-  dao = (await AppDatabase.open(await MemoryConnection.open())).daoSprotsRecord;
+  const db = await AppDatabase.open(await MemoryConnection.open());
+  dao = db.daoSprotsRecord;
+  trends = new TrendDao(db.connection);
   await dao.insert([
     workout(1, '2024-09-30'),
     workout(1, '2024-10-09'),
@@ -83,12 +87,12 @@ describe('SportsRecordDao', () => {
       new SportsRecordBean({ type: 2, sportsStep: 9 }),
     ]);
     const shown = (rows: SportsPeriodSums[]) => rows.map((row) => [row.period, row.steps, row.energy]);
-    expect(shown(await dao.queryDailySums('2024-10-01', '2024-11-01'))).toEqual([
+    expect(shown(await trends.queryDailySums('2024-10-01', '2024-11-01'))).toEqual([
       ['2024-10-09', 300, 12.5],
       ['2024-10-10', 100, 0],
       ['2024-11-01', 7, 1],
     ]);
-    expect(shown(await dao.queryMonthlySums('2024-09-01', '2024-10-31'))).toEqual([
+    expect(shown(await trends.queryMonthlySums('2024-09-01', '2024-10-31'))).toEqual([
       ['2024-09', 100, 0],
       ['2024-10', 400, 12.5],
     ]);

@@ -15,19 +15,6 @@ export interface SportsDayTotals {
   energy: number;
 }
 
-/** The steps and energy of the workouts of one stored date, or of one month ("yyyy-MM"). */
-export interface SportsPeriodSums {
-  period: string;
-  /** A workout without steps counts 0. */
-  steps: number;
-  /** Kilocalories; a workout without energy counts 0. */
-  energy: number;
-}
-
-function periodSumsOf(row: SqlRow): SportsPeriodSums {
-  return { period: String(row.period), steps: Number(row.steps), energy: Number(row.energy) };
-}
-
 // A duration is not in the app's own form (plain digits, as `String` writes an integer) when it
 // does not read back the same through an integer.
 const ODD_TIME = 'CAST(CAST(sportsTime AS INTEGER) AS TEXT) IS NOT sportsTime';
@@ -97,28 +84,6 @@ export class SportsRecordDao extends RecordDao<SportsRecordBean> {
       'SELECT * FROM SportsRecordBean where type=?1 and date between ?2 and ?3 order by date DESC,id DESC',
       [type, startDate, endDate],
     );
-  }
-
-  /** The dates of the range that have workouts, each with its sums, oldest first. */
-  async queryDailySums(startDate: string, endDate: string): Promise<SportsPeriodSums[]> {
-    const rows = await this.connection.execute(
-      'SELECT date AS period, total(sportsStep) AS steps, total(sportsEnery) AS energy FROM SportsRecordBean ' +
-        'WHERE date BETWEEN ?1 AND ?2 GROUP BY date ORDER BY date',
-      [startDate, endDate],
-    );
-    return rows.map(periodSumsOf);
-  }
-
-  /** The months ("yyyy-MM") of the date range that have workouts, each with its sums, oldest first. */
-  async queryMonthlySums(startDate: string, endDate: string): Promise<SportsPeriodSums[]> {
-    const rows = await this.connection.execute(
-      // By date first, which walks the date index in order; a month of days is then a small sort.
-      'SELECT substr(day, 1, 7) AS period, total(steps) AS steps, total(energy) AS energy FROM (SELECT date AS day, ' +
-        'total(sportsStep) AS steps, total(sportsEnery) AS energy FROM SportsRecordBean WHERE date BETWEEN ?1 AND ?2 ' +
-        'GROUP BY date) GROUP BY period ORDER BY period',
-      [startDate, endDate],
-    );
-    return rows.map(periodSumsOf);
   }
 
   private async dayTotals(sql: string, params: readonly SqlValue[]): Promise<SportsDayTotals[]> {

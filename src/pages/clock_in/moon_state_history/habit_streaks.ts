@@ -1,4 +1,4 @@
-import type { CheckedRun } from '../../../db_manager/dao/moon_state_record_dao';
+import type { CheckedRun } from '../../../db_manager/dao/trend_dao';
 
 /** The calendar day of a stored "yyyy-MM-dd" as a count of days, free of time zones and clock changes. */
 export function dayNumber(day: string): number {

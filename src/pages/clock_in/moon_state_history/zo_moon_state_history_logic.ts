@@ -1,5 +1,5 @@
 import { addMonths, lightFormat, startOfMonth } from 'date-fns';
-import type { CheckedRun } from '../../../db_manager/dao/moon_state_record_dao';
+import { type CheckedRun, TrendDao } from '../../../db_manager/dao/trend_dao';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
 import { DBUtils } from '../../../utils/db_utils';
@@ -31,10 +31,9 @@ export class ZoMoonStateHistoryLogic extends Controller {
 
   async onQueryHistory(): Promise<void> {
     const today = lightFormat(new Date(), 'yyyy-MM-dd');
-    const dao = DBUtils.moonStateDao;
     const [runs, summary] = await Promise.all([
-      dao.queryCheckedRuns(this.title),
-      dao.queryHabitSummary(this.title, today),
+      new TrendDao(DBUtils.db.connection).queryCheckedRuns(this.title),
+      DBUtils.moonStateDao.queryHabitSummary(this.title, today),
     ]);
     this.runs = runs;
     this.currentDays = currentStreak(runs, today);

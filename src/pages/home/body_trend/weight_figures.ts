@@ -1,4 +1,4 @@
-import type { WeightDay } from '../../../db_manager/dao/body_record_dao';
+import type { WeightDay } from '../../../db_manager/dao/trend_dao';
 
 export interface WeightFigures {
   latest: number;

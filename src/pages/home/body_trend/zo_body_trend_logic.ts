@@ -1,5 +1,5 @@
 import { lightFormat, subMonths, subYears } from 'date-fns';
-import type { WeightDay } from '../../../db_manager/dao/body_record_dao';
+import { TrendDao, type WeightDay } from '../../../db_manager/dao/trend_dao';
 import { registry } from '../../../platform/framework/registry';
 import { navigator } from '../../../platform/navigation/navigator';
 import { DBUtils } from '../../../utils/db_utils';
@@ -27,7 +27,10 @@ function rangeStart(index: number, now: Date): string {
 export class ZoBodyTrendLogic extends RangeLogic<WeightDay[]> {
   /** Oldest first. */
   protected load(range: number, now: Date): Promise<WeightDay[]> {
-    return DBUtils.daoBodyRecord.queryWeightDays(rangeStart(range, now), lightFormat(now, DAY_PATTERN));
+    return new TrendDao(DBUtils.db.connection).queryWeightDays(
+      rangeStart(range, now),
+      lightFormat(now, DAY_PATTERN),
+    );
   }
 
   /** Back on the body data screen with the weight's ruler open; from elsewhere, to that screen. */

@@ -2,7 +2,7 @@ import { lightFormat } from 'date-fns';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../../brick/geometry';
 import { UISolidButton } from '../../../brick/ui_solid_button';
-import type { WeightDay } from '../../../db_manager/dao/body_record_dao';
+import type { WeightDay } from '../../../db_manager/dao/trend_dao';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';

@@ -1,5 +1,5 @@
 import { lightFormat, startOfMonth, subMonths } from 'date-fns';
-import type { SportsPeriodSums } from '../../../db_manager/dao/sports_record_dao';
+import type { SportsPeriodSums } from '../../../db_manager/dao/trend_dao';
 import { lastDays } from '../week_days';
 
 /** One bar of a trend: the stored period ("yyyy-MM-dd" or "yyyy-MM"), its axis label and its full name. */

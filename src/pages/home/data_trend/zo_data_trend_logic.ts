@@ -1,4 +1,5 @@
 import { lightFormat } from 'date-fns';
+import { TrendDao } from '../../../db_manager/dao/trend_dao';
 import { DBUtils } from '../../../utils/db_utils';
 import { sumOf } from '../../../utils/extension/list_extension';
 import { ChartPoint } from '../chart_point';
@@ -42,7 +43,10 @@ export class ZoDataTrendLogic extends RangeLogic<TrendFigures> {
 
 async function thirtyDays(now: Date): Promise<TrendFigures> {
   const periods = lastThirtyDays(now);
-  const sums = await DBUtils.daoSportRecord.queryDailySums(periods[0].key, lightFormat(now, DAY_PATTERN));
+  const sums = await new TrendDao(DBUtils.db.connection).queryDailySums(
+    periods[0].key,
+    lightFormat(now, DAY_PATTERN),
+  );
   const steps = periodValues(periods, sums, (row) => row.steps);
   const energy = periodValues(periods, sums, (row) => row.energy);
   const totalSteps = Math.trunc(sumOf(steps, (value) => value));
@@ -62,7 +66,7 @@ async function thirtyDays(now: Date): Promise<TrendFigures> {
 
 async function twelveMonths(now: Date): Promise<TrendFigures> {
   const periods = lastTwelveMonths(now);
-  const sums = await DBUtils.daoSportRecord.queryMonthlySums(
+  const sums = await new TrendDao(DBUtils.db.connection).queryMonthlySums(
     `${periods[0].key}-01`,
     lightFormat(now, DAY_PATTERN),
   );
