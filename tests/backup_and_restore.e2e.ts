@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
-import { MemoryConnection } from '../src/db_manager/db/memory_connection';
-import { openDatabase } from '../src/db_manager/db/open_database';
 import { hostApi } from './helpers/host_api';
 import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
+import { databaseFile } from './support/hostile_databases';
 import { adKinds } from './support/start_main';
 
 const TRICKY_TITLE = '早睡, "早起" 😀';
@@ -63,12 +62,7 @@ async function allRows(page: Page): Promise<Record<string, unknown[]>> {
 }
 
 /** A database of this app's schema with one table dropped. */
-async function databaseWithoutHabits(): Promise<Uint8Array> {
-  const connection = await MemoryConnection.open();
-  await openDatabase(connection);
-  await connection.execute('DROP TABLE MoonStateRecordBean');
-  return (await connection.snapshot()).image;
-}
+const databaseWithoutHabits = () => databaseFile({ statements: ['DROP TABLE MoonStateRecordBean'] });
 
 test('export a backup, clear the site, restore it: every record and preference is back', async ({
   page,

@@ -1,45 +1,56 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type BackupContents, inspectImage } from './backup_check';
-import type { StoreConnection } from './database_file_access';
-import { type DatabaseSnapshot, loadImage, snapshotDatabase } from './database_image';
-import { unpackRows } from './packed_rows';
-import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
+import { openImage } from '../backup/database_image';
+import { StoreFileSwap } from '../backup/store_file_swap';
+import { MemoryPool } from './memory_pool';
+import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
+import { StoreClient } from './store_client';
+import { StoreDispatch } from './store_dispatch';
+import type { StoreRequest, StoreResponse } from './store_messages';
 
 /**
  * A connection to a fresh in-memory database on the same SQLite build, for Node (unit tests,
- * benchmarks). Each request runs to completion when it is issued, so order is kept.
+ * benchmarks). It runs the worker's own dispatch over an in-memory file pool, so backups and
+ * restores go through the browser's code. Requests complete in the order they are issued.
  */
-export class MemoryConnection implements StoreConnection {
-  private constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly engine: SqliteEngine,
-  ) {}
+export class MemoryConnection extends StoreClient {
+  /** The whole-file request still running, which later requests wait for. */
+  private busy: Promise<void> | null = null;
 
-  static async open(): Promise<MemoryConnection> {
-    const sqlite3 = await sqlite3InitModule();
-    return new MemoryConnection(sqlite3, new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
+  private constructor(private readonly dispatch: StoreDispatch) {
+    super();
   }
 
-  async execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return unpackRows(this.engine.execute(sql, params));
+  static async open(pool = new MemoryPool()): Promise<MemoryConnection> {
+    const sqlite3 = sqlite3InitModule();
+    const connection = new MemoryConnection(
+      new StoreDispatch({ sqlite3, openFiles: async (ready) => memoryStoreFiles(ready, pool) }),
+    );
+    await connection.request({ type: 'open' });
+    return connection;
   }
 
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
-    this.engine.batch(statements);
+  // Statements run the moment they are issued, as SQLite answers them at once; a request that
+  // reads a file takes turns, so that what is issued after it runs after it.
+  protected deliver(request: StoreRequest): Promise<StoreResponse> {
+    if (!this.busy && (request.type === 'execute' || request.type === 'batch')) {
+      return this.dispatch.answer(request);
+    }
+    const answer = (this.busy ?? Promise.resolve()).then(() => this.dispatch.answer(request));
+    const done = answer.then(() => undefined);
+    this.busy = done;
+    void done.then(() => {
+      if (this.busy === done) this.busy = null;
+    });
+    return answer;
   }
+}
 
-  async snapshot(): Promise<DatabaseSnapshot> {
-    return snapshotDatabase(this.sqlite3, this.engine.db);
-  }
-
-  async inspect(image: Uint8Array): Promise<BackupContents> {
-    return inspectImage(this.sqlite3, image);
-  }
-
-  async replace(image: Uint8Array): Promise<BackupContents> {
-    const contents = inspectImage(this.sqlite3, image);
-    loadImage(this.sqlite3, this.engine.db, image);
-    return contents;
-  }
+/** The pool's main file opened as an in-memory database, or a new one when there is none. */
+function memoryStoreFiles(sqlite3: Sqlite3Static, pool: MemoryPool): StoreFileSwap {
+  const main = `/${DATABASE_NAME}`;
+  return new StoreFileSwap(sqlite3, pool, () => {
+    const image = pool.files.get(main);
+    return new SqliteEngine(sqlite3, image ? openImage(sqlite3, image) : new sqlite3.oo1.DB(':memory:', 'c'));
+  });
 }
