@@ -127,6 +127,27 @@ describe('backup archive', () => {
     });
   });
 
+  it("prefixes with ' the text cells a spreadsheet would run as a formula", async () => {
+    const titles = ['=HYPERLINK("http://x")', '+1', '-1', '@SUM(A1)', '\tx', '\rx', '早睡 = 好'];
+    const other = await emptyStore();
+    await other.batch(
+      titles.map((title) => ({
+        sql: 'INSERT INTO MoonStateRecordBean (typeId, title, checked) VALUES (-1, ?1, 0)',
+        params: [title],
+      })),
+    );
+    const csv = textOf(unzipSync(await backupOf(other))['MoonStateRecordBean.csv']);
+    expect(csv.split('\r\n').slice(1, -1)).toEqual([
+      `1,-1,"'=HYPERLINK(""http://x"")",,,0,,`,
+      "2,-1,'+1,,,0,,",
+      "3,-1,'-1,,,0,,",
+      "4,-1,'@SUM(A1),,,0,,",
+      "5,-1,'\tx,,,0,,",
+      `6,-1,"'\rx",,,0,,`,
+      '7,-1,早睡 = 好,,,0,,',
+    ]);
+  });
+
   it('restores into an empty store: every row back, the tricky title intact; a bare database file works too', async () => {
     const archive = await backupOf(store);
     for (const picked of [archive, unzipSync(archive)[DATABASE_NAME]]) {
