@@ -1,10 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
-import { hostApi } from './helpers/host_api';
-import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
+import { confirmRestore, exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
 import { databaseFile } from './support/hostile_databases';
-import { adKinds } from './support/start_main';
 
 const TRICKY_TITLE = '早睡, "早起" 😀';
 const TABLES = ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean', 'TargetRecordBean'];
@@ -108,15 +106,7 @@ test('export a backup, clear the site, restore it: every record and preference i
   await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
 
   // The app starts again on the restored records, consent and all.
-  const restarted = fresh.waitForEvent('load');
-  await plan.getByRole('button', { name: '确认恢复' }).click();
-  await restarted;
-  const host = hostApi(fresh);
-  await host.ready();
-  await expect.poll(() => adKinds(fresh)).toEqual(['splash']);
-  await host.finishAd();
-  await expect(fresh.locator('[data-route="/main"]')).toBeVisible();
-  await fresh.waitForFunction(() => window.__db?.isOpen() === true);
+  await confirmRestore(fresh, freshScreen);
   expect(await allRows(fresh)).toEqual(before);
   expect(await fresh.evaluate(() => localStorage.getItem('nickName'))).toBe('"84213"');
   expect(await fresh.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([

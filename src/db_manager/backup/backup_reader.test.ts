@@ -1,6 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
+import { zipBomb } from '../../../tests/support/zip_bomb.mjs';
 import { DATABASE_NAME } from '../db/schema';
 import { readBackupFile } from './backup_reader';
 import { type BackupRefusalReason, BackupRefusedError } from './backup_refusal';
@@ -75,11 +76,8 @@ describe('reading a picked backup', () => {
       'tooLarge',
     ],
     [
-      'a database that inflates beyond what its directory declares (a bomb that lies)',
-      async () =>
-        withDeclaredSizes(zipSync({ [DATABASE_NAME]: new Uint8Array(64 * MB) }, { level: 9 }), {
-          [DATABASE_NAME]: 4096,
-        }),
+      'a 4 MB zip whose database inflates to 4 GB while its directory declares 4 KB (a bomb that lies)',
+      async () => zipBomb({ inflatedBytes: 4 * 1024 * MB, declaredBytes: 4096, entryName: DATABASE_NAME }),
       'damaged',
     ],
     [

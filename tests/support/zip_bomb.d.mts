@@ -1,0 +1,5 @@
+export function zipBomb(bomb: {
+  inflatedBytes: number;
+  declaredBytes: number;
+  entryName: string;
+}): Uint8Array;
