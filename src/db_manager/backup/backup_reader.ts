@@ -5,14 +5,19 @@ import { BACKUP_ENTRIES, type BackupManifest } from './backup_writer';
 import { hasSqliteHeader } from './database_image';
 import { entryData, readZipDirectory, type ZipEntry } from './zip_directory';
 
-/** The largest database a backup may hold; a phone's records are a few MB. */
-export const MAX_DATABASE_BYTES = 256 << 20;
+/**
+ * The largest database a backup may hold: 100,000 workouts take about 10 MB. A file declaring
+ * this much is unpacked (and, to be restored, held about three times over in the worker).
+ */
+const MAX_DATABASE_BYTES = 64 << 20;
 /** The largest manifest or preferences file; the browser keeps no more than ~10 MB of preferences. */
 const MAX_JSON_BYTES = 16 << 20;
 /** Every file of the zip together, as its directory declares them. */
-const MAX_TOTAL_BYTES = 384 << 20;
-/** Compressed bytes handed to the inflater at a time: at most ~16 MB of output each. */
-const INPUT_CHUNK = 16 << 10;
+const MAX_TOTAL_BYTES = 256 << 20;
+/** Compressed bytes read from the file at a time. */
+const READ_CHUNK = 256 << 10;
+/** Compressed bytes handed to the inflater at a time: at most ~1 MB of output each. */
+const INFLATE_CHUNK = 1 << 10;
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 
 /** A picked file, read: the database image, and from a zip its manifest and preferences. */
@@ -73,9 +78,12 @@ async function unpack(zip: Blob, entry: ZipEntry): Promise<Uint8Array> {
     ended ||= final;
   });
   try {
-    for (let at = 0; at < data.size; at += INPUT_CHUNK) {
-      const chunk = new Uint8Array(await data.slice(at, at + INPUT_CHUNK).arrayBuffer());
-      inflate.push(chunk, at + INPUT_CHUNK >= data.size);
+    for (let at = 0; at < data.size; at += READ_CHUNK) {
+      const read = new Uint8Array(await data.slice(at, at + READ_CHUNK).arrayBuffer());
+      for (let part = 0; part < read.byteLength; part += INFLATE_CHUNK) {
+        const end = Math.min(part + INFLATE_CHUNK, read.byteLength);
+        inflate.push(read.subarray(part, end), at + end >= data.size);
+      }
     }
   } catch (error) {
     throw error instanceof BackupRefusedError ? error : new BackupRefusedError('damaged');
