@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-// @ts-expect-error plain ES module shared with the Playwright configuration
-import { findChromium } from './support/chromium.mjs';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { browserPid, launchOnProfile } from './support/persistent_browser';
 import { waitForRecordStore } from './support/record_store';
 
 type Kind = 'workout' | 'habit' | 'body';
@@ -27,27 +25,6 @@ const TRIALS = 12;
 const BUDGET_MS = 60_000;
 /** Writes per trial when the page is ended after them rather than during them. */
 const WRITES_BEFORE_END = 9;
-
-/** A profile of its own on disk, so the stored records outlive the killed browser. */
-async function launch(profile: string, baseURL: string) {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-    viewport: { width: 375, height: 812 },
-    baseURL,
-  });
-  return context;
-}
-
-/** The id of the browser process (not a renderer or helper) running on this profile. */
-function browserPid(profile: string): number {
-  const lines = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n');
-  const line = lines.find(
-    (entry) => entry.includes(`--user-data-dir=${profile}`) && !entry.includes('--type='),
-  );
-  if (!line) throw new Error('The browser process of the profile is not running');
-  return Number(line.trim().split(/\s+/)[0]);
-}
 
 async function openStore(context: BrowserContext, resolved: ResolvedWrite[]): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -111,7 +88,7 @@ test('records whose save resolved survive the page or the browser ending at rand
   const profile = await mkdtemp(join(tmpdir(), 'durability-'));
   const resolved: ResolvedWrite[] = [];
   const started = Date.now();
-  let context = await launch(profile, baseURL!);
+  let context = await launchOnProfile(profile, baseURL!);
   let trials = 0;
   try {
     for (; trials < TRIALS && Date.now() - started < BUDGET_MS; trials++) {
@@ -133,7 +110,7 @@ test('records whose save resolved survive the page or the browser ending at rand
       } else {
         process.kill(browserPid(profile), 'SIGKILL');
         await context.close().catch(() => {});
-        context = await launch(profile, baseURL!);
+        context = await launchOnProfile(profile, baseURL!);
       }
     }
     const page = await openStore(context, resolved);
