@@ -1,6 +1,6 @@
 // The backup screen in Chromium on the test build: exporting 100,000 workouts, and refusing two
-// zip bombs (4 MB inflating to 4 GB under a directory that declares 64 MB; 1.2 MB declaring and
-// holding 1.2 GB). For each: the time until it is done, the longest task on the page's main
+// zip bombs (4 MB inflating to 4 GB under a directory that declares 32 MB, the most allowed;
+// 1.2 MB declaring and holding 1.2 GB). For each: the time until it is done, the longest task on the page's main
 // thread (long tasks are those over 50 ms), and the renderer's peak memory above what it was
 // before (the page and the store's worker run in the renderer).
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -61,8 +61,8 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
   // disk, as a user picks a file: the browser hands the page a file, not its bytes.
   const bombs = [
     [
-      '4 MB → 4 GB, declaring 64 MB',
-      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 64 * MB, entryName: DATABASE }),
+      '4 MB → 4 GB, declaring 32 MB',
+      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 32 * MB, entryName: DATABASE }),
       '备份文件已损坏',
     ],
     [

@@ -70,7 +70,7 @@ test('refusals: values of another type, a preference too big to store, zip bombs
   const bombs: [string, Uint8Array, string][] = [
     [
       'lying.zip',
-      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 64 * MB, entryName: DATABASE }),
+      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 32 * MB, entryName: DATABASE }),
       '备份文件已损坏，无法恢复，当前数据未改动',
     ],
     [

@@ -1,5 +1,5 @@
 import { strToU8, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
 import { zipBomb } from '../../../tests/support/zip_bomb.mjs';
 import { DATABASE_NAME } from '../db/schema';
@@ -23,9 +23,15 @@ function withDeclaredSizes(zip: Uint8Array, sizes: Record<string, number>): Uint
 
 const MB = 1 << 20;
 
+/** A database file of the app, made once (the SQLite build loads with it). */
+let image: Uint8Array;
+
+beforeAll(async () => {
+  image = await databaseFile();
+});
+
 describe('reading a picked backup', () => {
   it('reads the database and the two JSON files of a zip, and a bare database file', async () => {
-    const image = await databaseFile();
     const zip = zipSync({
       [DATABASE_NAME]: image,
       'manifest.json': strToU8('{"createdAt":"2025-03-10 09:05:00"}'),
@@ -43,34 +49,30 @@ describe('reading a picked backup', () => {
   it.each<[string, () => Promise<Uint8Array>, BackupRefusalReason]>([
     [
       'a database declared larger than any store (a 1.2 GB bomb), before unpacking it',
-      async () =>
-        withDeclaredSizes(zipSync({ [DATABASE_NAME]: await databaseFile() }), { [DATABASE_NAME]: 1200 * MB }),
+      async () => withDeclaredSizes(zipSync({ [DATABASE_NAME]: image }), { [DATABASE_NAME]: 1200 * MB }),
       'tooLarge',
     ],
     [
       'files declared larger together than a backup can be',
       async () =>
-        withDeclaredSizes(
-          zipSync({ [DATABASE_NAME]: await databaseFile(), 'a.csv': strToU8('a'), 'b.csv': strToU8('b') }),
-          { 'a.csv': 200 * MB, 'b.csv': 200 * MB },
-        ),
+        withDeclaredSizes(zipSync({ [DATABASE_NAME]: image, 'a.csv': strToU8('a'), 'b.csv': strToU8('b') }), {
+          'a.csv': 200 * MB,
+          'b.csv': 200 * MB,
+        }),
       'tooLarge',
     ],
     [
       'preferences declared larger than the browser keeps',
       async () =>
-        withDeclaredSizes(
-          zipSync({ [DATABASE_NAME]: await databaseFile(), 'preferences.json': strToU8('{}') }),
-          {
-            'preferences.json': 64 * MB,
-          },
-        ),
+        withDeclaredSizes(zipSync({ [DATABASE_NAME]: image, 'preferences.json': strToU8('{}') }), {
+          'preferences.json': 64 * MB,
+        }),
       'tooLarge',
     ],
     [
       'a size that needs the 64-bit extension',
       async () =>
-        withDeclaredSizes(zipSync({ [DATABASE_NAME]: await databaseFile() }), {
+        withDeclaredSizes(zipSync({ [DATABASE_NAME]: image }), {
           [DATABASE_NAME]: 0xffffffff,
         }),
       'tooLarge',
@@ -83,18 +85,13 @@ describe('reading a picked backup', () => {
     [
       'a database that inflates to less than declared',
       async () => {
-        const image = await databaseFile();
         return withDeclaredSizes(zipSync({ [DATABASE_NAME]: image }), {
           [DATABASE_NAME]: image.byteLength + 512,
         });
       },
       'damaged',
     ],
-    [
-      'a zip without its directory',
-      async () => zipSync({ [DATABASE_NAME]: await databaseFile() }).slice(0, 300),
-      'damaged',
-    ],
+    ['a zip without its directory', async () => zipSync({ [DATABASE_NAME]: image }).slice(0, 300), 'damaged'],
   ])('refuses %s', async (_name, makeFile, reason) => {
     await expect(readBackupFile(pickedFile(await makeFile()))).rejects.toEqual(
       new BackupRefusedError(reason),

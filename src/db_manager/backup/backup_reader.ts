@@ -6,10 +6,10 @@ import { hasSqliteHeader } from './database_image';
 import { entryData, readZipDirectory, type ZipEntry } from './zip_directory';
 
 /**
- * The largest database a backup may hold: 100,000 workouts take about 10 MB. A file declaring
+ * The largest database a backup may hold: 100,000 workouts take about 11 MB. A file declaring
  * this much is unpacked (and, to be restored, held about three times over in the worker).
  */
-const MAX_DATABASE_BYTES = 64 << 20;
+const MAX_DATABASE_BYTES = 32 << 20;
 /** The largest manifest or preferences file; the browser keeps no more than ~10 MB of preferences. */
 const MAX_JSON_BYTES = 16 << 20;
 /** Every file of the zip together, as its directory declares them. */

@@ -16,7 +16,7 @@ import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messag
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** A request as the page makes it; the client numbers it. */
-export type StoreRequestBody = DistributiveOmit<StoreRequest, 'id'>;
+type StoreRequestBody = DistributiveOmit<StoreRequest, 'id'>;
 
 /**
  * The page's side of the store protocol, over whichever carries the messages (the worker in the
