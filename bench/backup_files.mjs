@@ -7,13 +7,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { watchRendererMemory } from '../tests/support/renderer_memory.mjs';
-import { zipBomb } from '../tests/support/zip_bomb.mjs';
+import { ZIP_BOMBS, zipBomb } from '../tests/support/zip_bomb.mjs';
 import { withAppOnFixedClock } from './support/app_on_fixed_clock.mjs';
 import { SEED_WORKOUTS } from './support/seed_workouts.mjs';
 
 const RUNS = 3;
 const MB = 1 << 20;
-const DATABASE = 'app_database.db_manager';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
@@ -59,26 +58,15 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
 
   // Each refused with its own message, so that the one on screen is the last file's. Picked from
   // disk, as a user picks a file: the browser hands the page a file, not its bytes.
-  const bombs = [
-    [
-      '4 MB → 4 GB, declaring 32 MB',
-      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 32 * MB, entryName: DATABASE }),
-      '备份文件已损坏',
-    ],
-    [
-      '1.2 MB → 1.2 GB, declared',
-      zipBomb({ inflatedBytes: 1200 * MB, declaredBytes: 1200 * MB, entryName: DATABASE }),
-      '备份文件过大',
-    ],
-  ];
   const folder = await mkdtemp(join(tmpdir(), 'backup-bench-'));
   const refusals = [];
-  for (const [name, bomb, message] of bombs) {
+  for (const { name, refusal, ...sizes } of ZIP_BOMBS) {
+    const bomb = zipBomb(sizes);
     const path = join(folder, `${refusals.length}.zip`);
     await writeFile(path, bomb);
     const figures = await measured(page, async () => {
       await page.getByLabel('选择备份文件').setInputFiles(path);
-      await screen.getByRole('alert').filter({ hasText: message }).waitFor();
+      await screen.getByRole('alert').filter({ hasText: refusal }).waitFor();
     });
     refusals.push([name, bomb.byteLength, figures, await screen.getByRole('alert').textContent()]);
   }

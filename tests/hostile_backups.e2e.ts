@@ -4,9 +4,8 @@ import { confirmRestore, exportBackup, openBackupScreen, pick } from './support/
 import { startOnHomeTab } from './support/home_tab';
 import { databaseFile, HOSTILE_ADDITIONS, MISFIT_VALUES } from './support/hostile_databases';
 import { watchRendererMemory } from './support/renderer_memory.mjs';
-import { zipBomb } from './support/zip_bomb.mjs';
+import { ZIP_BOMBS, zipBomb } from './support/zip_bomb.mjs';
 
-const DATABASE = 'app_database.db_manager';
 const MB = 1 << 20;
 const SCHEMA_OBJECTS = 'SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY name';
 
@@ -67,21 +66,9 @@ test('refusals: values of another type, a preference too big to store, zip bombs
   }
 
   const memory = await watchRendererMemory(browser);
-  const bombs: [string, Uint8Array, string][] = [
-    [
-      'lying.zip',
-      zipBomb({ inflatedBytes: 4096 * MB, declaredBytes: 32 * MB, entryName: DATABASE }),
-      '备份文件已损坏，无法恢复，当前数据未改动',
-    ],
-    [
-      'honest.zip',
-      zipBomb({ inflatedBytes: 1200 * MB, declaredBytes: 1200 * MB, entryName: DATABASE }),
-      '备份文件过大，无法恢复，当前数据未改动',
-    ],
-  ];
-  for (const [name, bomb, message] of bombs) {
-    await pick(page, name, bomb);
-    await expect(screen.getByRole('alert')).toHaveText(message);
+  for (const bomb of ZIP_BOMBS) {
+    await pick(page, 'bomb.zip', zipBomb(bomb));
+    await expect(screen.getByRole('alert')).toHaveText(bomb.refusal);
   }
   expect(await memory.peakAbove()).toBeLessThan(300 * MB);
 

@@ -60,15 +60,28 @@ export const MISFIT_VALUES: Record<string, { replacesSports?: string; statements
   },
 };
 
+/** A file image of a database built by `build` on a fresh in-memory database. */
+async function imageOf(build: (db: Database) => void): Promise<Uint8Array> {
+  sqlite3 ??= sqlite3InitModule();
+  const ready = await sqlite3;
+  const db: Database = new ready.oo1.DB(':memory:', 'c');
+  try {
+    build(db);
+    return ready.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** An SQLite file of some other app: none of this app's tables. */
+export const anotherAppsDatabase = () => imageOf((db) => db.exec('CREATE TABLE notes (text TEXT)'));
+
 /** The file of the app's schema and seeded rows, changed as given, with its encoding. */
 export async function databaseFile(
   change: { replacesSports?: string; statements: string[] } = { statements: [] },
   encoding: 'UTF-8' | 'UTF-16le' = 'UTF-8',
 ): Promise<Uint8Array> {
-  sqlite3 ??= sqlite3InitModule();
-  const build = await sqlite3;
-  const db: Database = new build.oo1.DB(':memory:', 'c');
-  try {
+  return imageOf((db) => {
     db.exec(`PRAGMA encoding = '${encoding}'`);
     for (const sql of CREATE_TABLES) {
       db.exec(change.replacesSports && sql.includes('`SportsRecordBean`') ? change.replacesSports : sql);
@@ -76,10 +89,7 @@ export async function databaseFile(
     for (const sql of CREATE_INDEXES) db.exec(sql);
     db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     for (const sql of [...SEEDED_ROWS, ...change.statements]) db.exec(sql);
-    return build.capi.sqlite3_js_db_export(db);
-  } finally {
-    db.close();
-  }
+  });
 }
 
 /** Bytes as a picked file. */

@@ -26,8 +26,26 @@ function concat(parts) {
   return out;
 }
 
-/** @param {{ inflatedBytes: number, declaredBytes: number, entryName: string }} bomb */
-export function zipBomb({ inflatedBytes, declaredBytes, entryName }) {
+const MB = 1 << 20;
+
+/** The bombs of the browser test and the benchmark, and how the screen refuses each. */
+export const ZIP_BOMBS = [
+  {
+    name: '4 MB → 4 GB, its directory declaring 32 MB (the most allowed)',
+    inflatedBytes: 4096 * MB,
+    declaredBytes: 32 * MB,
+    refusal: '备份文件已损坏，无法恢复，当前数据未改动',
+  },
+  {
+    name: '1.2 MB → 1.2 GB, declared',
+    inflatedBytes: 1200 * MB,
+    declaredBytes: 1200 * MB,
+    refusal: '备份文件过大，无法恢复，当前数据未改动',
+  },
+];
+
+/** @param {{ inflatedBytes: number, declaredBytes: number, entryName?: string }} bomb */
+export function zipBomb({ inflatedBytes, declaredBytes, entryName = 'app_database.db_manager' }) {
   const block = zerosBlock();
   const stream = concat([
     ...Array.from({ length: Math.ceil(inflatedBytes / BLOCK) }, () => block),

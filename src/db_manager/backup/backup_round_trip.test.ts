@@ -1,6 +1,6 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
+import { anotherAppsDatabase, databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
 import { MemoryConnection } from '../db/memory_connection';
 import { openDatabase } from '../db/open_database';
 import { DATABASE_NAME } from '../db/schema';
@@ -8,14 +8,6 @@ import { type BackupRefusalReason, BackupRefusedError } from './backup_refusal';
 import { backupFileName } from './backup_writer';
 
 const NOW = new Date(2025, 2, 10, 9, 5, 0);
-const RECORD_TABLES = [
-  'SportsRecordBean',
-  'BodyRecordBean',
-  'SleepRecordBean',
-  'TargetRecordBean',
-  'DrinkRecordBean',
-  'MoonStateRecordBean',
-];
 const TRICKY_TITLE = '早睡, "早起" 😀\n每天';
 
 async function seededStore(): Promise<MemoryConnection> {
@@ -209,18 +201,7 @@ describe('backup archive', () => {
       () => databaseFile({ statements: ['PRAGMA user_version = 2'] }),
       'newer',
     ],
-    [
-      'an empty SQLite database of another app',
-      () =>
-        databaseFile({
-          statements: [
-            ...RECORD_TABLES.map((table) => `DROP TABLE ${table}`),
-            'CREATE TABLE notes (text TEXT)',
-            'PRAGMA user_version = 0',
-          ],
-        }),
-      'foreign',
-    ],
+    ['an empty SQLite database of another app', anotherAppsDatabase, 'foreign'],
   ])('refuses %s and leaves the data unchanged', async (_name, makeFile, reason) => {
     const target = await seededStore();
     const attempt = async () => restore(target, await makeFile());
