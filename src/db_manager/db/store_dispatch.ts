@@ -1,8 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { readBackupFile } from '../backup/backup_reader';
 import { BackupRefusedError } from '../backup/backup_refusal';
-import { writeBackup } from '../backup/backup_writer';
-import { freshStoreFromBackup } from '../backup/fresh_store_from_backup';
 import type { StoreFileSwap } from '../backup/store_file_swap';
 import { packedBuffers } from './packed_rows';
 import type { SqliteEngine } from './sqlite_engine';
@@ -63,16 +60,19 @@ export class StoreDispatch {
         this.opened().batch(request.statements);
         return { id, type: 'done' };
       case 'exportBackup': {
+        const { writeBackup } = await import('../backup/backup_writer');
         const archive = writeBackup(await this.deps.sqlite3, this.opened().db, request.details);
         return { id, type: 'archive', archive };
       }
       case 'checkBackup': {
-        const { image, manifest, preferences } = await readBackupFile(request.file);
+        const { image, manifest, preferences } = await readBackup(request.file);
+        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
         const { contents } = freshStoreFromBackup(await this.deps.sqlite3, image);
         return { id, type: 'backup', backup: { contents, manifest, preferences } };
       }
       case 'restore': {
-        const { image } = await readBackupFile(request.file);
+        const { image } = await readBackup(request.file);
+        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
         const fresh = freshStoreFromBackup(await this.deps.sqlite3, image);
         this.openedFiles().replace(this.opened(), fresh.image, this.adopt);
         return { id, type: 'contents', contents: fresh.contents };
@@ -95,6 +95,13 @@ export class StoreDispatch {
     if (!this.files) throw new Error('The database is used before it was opened');
     return this.files;
   }
+}
+
+// The backup code (and the zip library) loads when a backup is first made or read, so that opening
+// the store does not wait for it.
+async function readBackup(file: Blob) {
+  const { readBackupFile } = await import('../backup/backup_reader');
+  return readBackupFile(file);
 }
 
 /** Buffers the page takes over instead of receiving a copy. */
