@@ -1,9 +1,5 @@
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { openImage } from '../backup/database_image';
-import { StoreFileSwap } from '../backup/store_file_swap';
-import { MemoryPool } from './memory_pool';
-import { DATABASE_NAME } from './schema';
-import { SqliteEngine } from './sqlite_engine';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { MemoryPool, memoryStoreFiles } from './memory_pool';
 import { StoreClient } from './store_client';
 import { StoreDispatch } from './store_dispatch';
 import type { StoreRequest, StoreResponse } from './store_messages';
@@ -44,13 +40,4 @@ export class MemoryConnection extends StoreClient {
     });
     return answer;
   }
-}
-
-/** The pool's main file opened as an in-memory database, or a new one when there is none. */
-function memoryStoreFiles(sqlite3: Sqlite3Static, pool: MemoryPool): StoreFileSwap {
-  const main = `/${DATABASE_NAME}`;
-  return new StoreFileSwap(sqlite3, pool, () => {
-    const image = pool.files.get(main);
-    return new SqliteEngine(sqlite3, image ? openImage(sqlite3, image) : new sqlite3.oo1.DB(':memory:', 'c'));
-  });
 }
