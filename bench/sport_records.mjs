@@ -8,20 +8,11 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
 import { openOnHomeTab } from './home_tab_start.mjs';
+import { SEED_WORKOUTS } from './support/seed_workouts.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
 const RUNS = 5;
-
-// The store benchmark's workouts (bench/record_store_workload.ts): 100 a day over 1,000 days from
-// 2022-01-01, the four types in turn, 2.5 km, 1800 s, 90 kcal and 5,000 steps each.
-const SEED_WORKOUTS = `
-  WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 99999)
-  INSERT INTO SportsRecordBean
-    (type, sportsKilometer, sportsTime, sportsEnery, sportsStep, date, createTime, uploadStatus, status)
-  SELECT (i % 4) + 1, 2.5, '1800', 90, 5000, date('2022-01-01', '+' || (i / 100) || ' days'),
-    date('2022-01-01', '+' || (i / 100) || ' days') || ' 07:30:00', '0', '1'
-  FROM n`;
 
 const outDir = await mkdtemp(join(tmpdir(), 'sport-records-bench-'));
 const result = await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
-import { MemoryConnection } from '../src/db_manager/db/memory_connection';
-import { openDatabase } from '../src/db_manager/db/open_database';
-import { hostApi } from './helpers/host_api';
-import { exportBackup, openBackupScreen, pick } from './support/backup_screen';
+import { confirmRestore, exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
-import { adKinds } from './support/start_main';
+import { databaseFile } from './support/hostile_databases';
 
 const TRICKY_TITLE = '早睡, "早起" 😀';
 const TABLES = ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean', 'TargetRecordBean'];
@@ -63,12 +60,7 @@ async function allRows(page: Page): Promise<Record<string, unknown[]>> {
 }
 
 /** A database of this app's schema with one table dropped. */
-async function databaseWithoutHabits(): Promise<Uint8Array> {
-  const connection = await MemoryConnection.open();
-  await openDatabase(connection);
-  await connection.execute('DROP TABLE MoonStateRecordBean');
-  return (await connection.snapshot()).image;
-}
+const databaseWithoutHabits = () => databaseFile({ statements: ['DROP TABLE MoonStateRecordBean'] });
 
 test('export a backup, clear the site, restore it: every record and preference is back', async ({
   page,
@@ -114,15 +106,7 @@ test('export a backup, clear the site, restore it: every record and preference i
   await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
 
   // The app starts again on the restored records, consent and all.
-  const restarted = fresh.waitForEvent('load');
-  await plan.getByRole('button', { name: '确认恢复' }).click();
-  await restarted;
-  const host = hostApi(fresh);
-  await host.ready();
-  await expect.poll(() => adKinds(fresh)).toEqual(['splash']);
-  await host.finishAd();
-  await expect(fresh.locator('[data-route="/main"]')).toBeVisible();
-  await fresh.waitForFunction(() => window.__db?.isOpen() === true);
+  await confirmRestore(fresh, freshScreen);
   expect(await allRows(fresh)).toEqual(before);
   expect(await fresh.evaluate(() => localStorage.getItem('nickName'))).toBe('"84213"');
   expect(await fresh.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([

@@ -1,11 +1,12 @@
 /** Why a picked file cannot be restored; each reason has the message the user sees. */
-export type BackupRefusalReason = 'notBackup' | 'damaged' | 'foreign' | 'newer' | 'storageFull';
+export type BackupRefusalReason = 'notBackup' | 'damaged' | 'foreign' | 'newer' | 'tooLarge' | 'storageFull';
 
 const MESSAGES: Record<BackupRefusalReason, string> = {
   notBackup: '所选文件不是轻风健步的备份文件，当前数据未改动',
   damaged: '备份文件已损坏，无法恢复，当前数据未改动',
   foreign: '备份文件缺少本应用的数据表，无法恢复，当前数据未改动',
   newer: '备份来自更新版本的应用，请先更新应用再恢复，当前数据未改动',
+  tooLarge: '备份文件过大，无法恢复，当前数据未改动',
   storageFull: '存储空间不足，无法恢复备份，请清理空间后重试，当前数据未改动',
 };
 

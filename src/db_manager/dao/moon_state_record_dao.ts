@@ -1,4 +1,5 @@
 import { MoonStateRecordBean } from '../bean/moon_state_record_bean';
+import { MARK_DEFAULT_HABITS_WRITTEN, READ_DEFAULT_HABITS_MARK } from '../db/default_habits_mark';
 import type { SqlConnection, SqlRow, SqlValue } from '../db/sql_connection';
 import { RecordDao } from './record_dao';
 
@@ -39,6 +40,22 @@ export class MoonStateRecordDao extends RecordDao<MoonStateRecordBean> {
 
   insert(records: readonly MoonStateRecordBean[]): Promise<void> {
     return this.insertRecords(records);
+  }
+
+  /** Whether the store says its default habits were written (once per store, see the mark). */
+  async defaultsWritten(): Promise<boolean> {
+    const [row] = await this.connection.execute(READ_DEFAULT_HABITS_MARK);
+    return Number(Object.values(row)[0]) === 1;
+  }
+
+  /** The default habits and the store's mark of them, in one transaction. */
+  insertDefaults(records: readonly MoonStateRecordBean[]): Promise<void> {
+    return this.insertRecords(records, [{ sql: MARK_DEFAULT_HABITS_WRITTEN }]);
+  }
+
+  /** Marks the store as having its defaults, which it got before the store kept the mark itself. */
+  async markDefaultsWritten(): Promise<void> {
+    await this.connection.execute(MARK_DEFAULT_HABITS_WRITTEN);
   }
 
   updateBean(record: MoonStateRecordBean): Promise<void> {

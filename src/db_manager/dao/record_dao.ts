@@ -1,5 +1,5 @@
 import type { RecordTable, StoredRecord } from '../bean/record_table';
-import type { SqlConnection, SqlValue } from '../db/sql_connection';
+import type { SqlConnection, SqlStatement, SqlValue } from '../db/sql_connection';
 
 /**
  * What the access objects share: the writes every table has the same way, and mapping query
@@ -21,12 +21,16 @@ export abstract class RecordDao<T extends StoredRecord> {
     this.deleteSql = `DELETE FROM \`${table.name}\` WHERE \`id\` = ?`;
   }
 
-  /** All rows in one transaction, in list order; no `id` lets SQLite assign the next one. */
-  protected async insertRecords(records: readonly T[]): Promise<void> {
+  /**
+   * All rows in one transaction, in list order, with any further statements of that transaction
+   * after them; no `id` lets SQLite assign the next one.
+   */
+  protected async insertRecords(records: readonly T[], along: readonly SqlStatement[] = []): Promise<void> {
     if (records.length === 0) return;
-    await this.connection.batch(
-      records.map((record) => ({ sql: this.insertSql, params: this.valuesOf(record) })),
-    );
+    await this.connection.batch([
+      ...records.map((record) => ({ sql: this.insertSql, params: this.valuesOf(record) })),
+      ...along,
+    ]);
   }
 
   /** A row whose id matches nothing is left alone; that is not an error. */

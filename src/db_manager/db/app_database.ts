@@ -1,8 +1,8 @@
+import { type WholeFileAccess, wholeFileAccessOf } from '../backup/whole_file_access';
 import { BodyRecordDao } from '../dao/body_record_dao';
 import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
-import { type DatabaseFileAccess, fileAccessOf } from './database_file_access';
 import { type KeptWorkoutAccess, keptWorkoutAccessOf } from './kept_workout_access';
 import { openDatabase } from './open_database';
 import type { SqlConnection } from './sql_connection';
@@ -26,8 +26,8 @@ export class AppDatabase {
   }
 
   /** The database as a whole file, for backup and restore. */
-  get files(): DatabaseFileAccess {
-    return fileAccessOf(this.connection);
+  get files(): WholeFileAccess {
+    return wholeFileAccessOf(this.connection);
   }
 
   /** The workout in progress, kept beside the database. */

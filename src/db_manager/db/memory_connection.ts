@@ -1,55 +1,58 @@
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type BackupContents, inspectImage } from './backup_check';
-import type { StoreConnection } from './database_file_access';
-import { type DatabaseSnapshot, loadImage, snapshotDatabase } from './database_image';
-import { unpackRows } from './packed_rows';
-import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
-import { SqliteEngine } from './sqlite_engine';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { MemoryPool, memoryStoreFiles } from './memory_pool';
+import { StoreClient } from './store_client';
+import { type KeptWorkoutStore, StoreDispatch } from './store_dispatch';
+import type { StoreRequest, StoreResponse } from './store_messages';
 
 /**
  * A connection to a fresh in-memory database on the same SQLite build, for Node (unit tests,
- * benchmarks). Each request runs to completion when it is issued, so order is kept.
+ * benchmarks). It runs the worker's own dispatch over an in-memory file pool, so backups and
+ * restores go through the browser's code. Requests complete in the order they are issued.
  */
-export class MemoryConnection implements StoreConnection {
-  private workout: string | null = null;
+export class MemoryConnection extends StoreClient {
+  /** The whole-file request still running, which later requests wait for. */
+  private busy: Promise<void> | null = null;
 
-  private constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly engine: SqliteEngine,
-  ) {}
-
-  static async open(): Promise<MemoryConnection> {
-    const sqlite3 = await sqlite3InitModule();
-    return new MemoryConnection(sqlite3, new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
+  private constructor(private readonly dispatch: StoreDispatch) {
+    super();
   }
 
-  async execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return unpackRows(this.engine.execute(sql, params));
+  static async open(pool = new MemoryPool()): Promise<MemoryConnection> {
+    const sqlite3 = sqlite3InitModule();
+    const connection = new MemoryConnection(
+      new StoreDispatch({
+        sqlite3,
+        openFiles: async (ready) => memoryStoreFiles(ready, pool),
+        keptWorkout: memoryKeptWorkout(),
+      }),
+    );
+    await connection.request({ type: 'open', mode: 'create' });
+    return connection;
   }
 
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
-    this.engine.batch(statements);
+  // Statements run the moment they are issued, as SQLite answers them at once; a request that
+  // reads a file takes turns, so that what is issued after it runs after it.
+  protected deliver(request: StoreRequest): Promise<StoreResponse> {
+    if (!this.busy && (request.type === 'execute' || request.type === 'batch')) {
+      return this.dispatch.answer(request);
+    }
+    const answer = (this.busy ?? Promise.resolve()).then(() => this.dispatch.answer(request));
+    const done = answer.then(() => undefined);
+    this.busy = done;
+    void done.then(() => {
+      if (this.busy === done) this.busy = null;
+    });
+    return answer;
   }
+}
 
-  async snapshot(): Promise<DatabaseSnapshot> {
-    return snapshotDatabase(this.sqlite3, this.engine.db);
-  }
-
-  async inspect(image: Uint8Array): Promise<BackupContents> {
-    return inspectImage(this.sqlite3, image);
-  }
-
-  async replace(image: Uint8Array): Promise<BackupContents> {
-    const contents = inspectImage(this.sqlite3, image);
-    loadImage(this.sqlite3, this.engine.db, image);
-    return contents;
-  }
-
-  async keepWorkout(workout: string | null): Promise<void> {
-    this.workout = workout;
-  }
-
-  async keptWorkout(): Promise<string | null> {
-    return this.workout;
-  }
+/** The workout in progress of a Node run: kept in memory, gone with the connection. */
+function memoryKeptWorkout(): KeptWorkoutStore {
+  let kept: string | null = null;
+  return {
+    read: async () => kept,
+    write: async (workout) => {
+      kept = workout;
+    },
+  };
 }

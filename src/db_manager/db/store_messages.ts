@@ -1,20 +1,22 @@
-import type { BackupContents } from './backup_check';
-import type { DatabaseSnapshot } from './database_image';
+import type { BackupDetails } from '../backup/backup_writer';
+import type { BackupContents } from '../backup/restorable_check';
+import type { CheckedBackup } from '../backup/whole_file_access';
 import type { PackedRows } from './packed_rows';
 import type { SqlStatement, SqlValue } from './sql_connection';
 
 /**
  * Page → database worker. Every request carries an id that its one answer repeats; a new
  * operation is one more member here, its answer one more in `StoreResponse`, and one more case
- * in the worker's `handle`.
+ * in the dispatch's `handle`.
  */
 export type StoreRequest =
   | { id: number; type: 'open'; mode: StoreOpenMode }
   | { id: number; type: 'execute'; sql: string; params: readonly SqlValue[] }
   | { id: number; type: 'batch'; statements: readonly SqlStatement[] }
-  | { id: number; type: 'snapshot' }
-  | { id: number; type: 'inspect'; image: Uint8Array }
-  | { id: number; type: 'replace'; image: Uint8Array }
+  | { id: number; type: 'exportBackup'; details: BackupDetails }
+  | { id: number; type: 'checkBackup'; file: Blob }
+  | { id: number; type: 'restore'; file: Blob }
+  | { id: number; type: 'finishRestore'; keep: boolean }
   | { id: number; type: 'keepWorkout'; workout: string | null }
   | { id: number; type: 'keptWorkout' };
 
@@ -32,7 +34,8 @@ export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup' | 'damage
 export type StoreResponse =
   | { id: number; type: 'rows'; rows: PackedRows }
   | { id: number; type: 'done' }
-  | { id: number; type: 'snapshot'; snapshot: DatabaseSnapshot }
+  | { id: number; type: 'archive'; archive: Uint8Array }
+  | { id: number; type: 'backup'; backup: CheckedBackup }
   | { id: number; type: 'contents'; contents: BackupContents }
   | { id: number; type: 'keptWorkout'; workout: string | null }
   | { id: number; type: 'error'; kind: StoreErrorKind; message: string };

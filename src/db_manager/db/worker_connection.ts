@@ -1,21 +1,6 @@
-import { BackupRefusedError, isBackupRefusalReason } from '../backup/backup_refusal';
-import type { BackupContents } from './backup_check';
-import type { StoreConnection } from './database_file_access';
-import type { DatabaseSnapshot } from './database_image';
-import { unpackRows } from './packed_rows';
-import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
-import {
-  DatabaseHeldError,
-  SqlError,
-  StorageFullError,
-  StorageUnavailableError,
-  StoreDamagedError,
-  StoreMissingError,
-  StoreWorkerError,
-} from './store_errors';
-import type { StoreErrorKind, StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+import { StoreClient } from './store_client';
+import { StoreWorkerError } from './store_errors';
+import type { StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
 
 interface Pending {
   resolve(response: StoreResponse): void;
@@ -27,12 +12,12 @@ interface Pending {
  * private file system. The worker answers in the order it was asked, so requests complete in
  * the order they are issued.
  */
-export class WorkerConnection implements StoreConnection {
+export class WorkerConnection extends StoreClient {
   private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
   private failure: Error | undefined;
 
   private constructor(private readonly worker: Worker) {
+    super();
     worker.onmessage = (event: MessageEvent<StoreResponse>) => this.settle(event.data);
     worker.onerror = (event) => {
       event.preventDefault();
@@ -60,51 +45,11 @@ export class WorkerConnection implements StoreConnection {
     return connection;
   }
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const response = await this.request({ type: 'execute', sql, params });
-    return response.type === 'rows' ? unpackRows(response.rows) : [];
-  }
-
-  async batch(statements: readonly SqlStatement[]): Promise<void> {
-    await this.request({ type: 'batch', statements });
-  }
-
-  async snapshot(): Promise<DatabaseSnapshot> {
-    const response = await this.request({ type: 'snapshot' });
-    if (response.type !== 'snapshot') throw new StoreWorkerError('unexpected answer');
-    return response.snapshot;
-  }
-
-  inspect(image: Uint8Array): Promise<BackupContents> {
-    return this.contents({ type: 'inspect', image });
-  }
-
-  replace(image: Uint8Array): Promise<BackupContents> {
-    return this.contents({ type: 'replace', image });
-  }
-
-  async keepWorkout(workout: string | null): Promise<void> {
-    await this.request({ type: 'keepWorkout', workout });
-  }
-
-  async keptWorkout(): Promise<string | null> {
-    const response = await this.request({ type: 'keptWorkout' });
-    if (response.type !== 'keptWorkout') throw new StoreWorkerError('unexpected answer');
-    return response.workout;
-  }
-
-  private async contents(message: DistributiveOmit<StoreRequest, 'id'>): Promise<BackupContents> {
-    const response = await this.request(message);
-    if (response.type !== 'contents') throw new StoreWorkerError('unexpected answer');
-    return response.contents;
-  }
-
-  private request(message: DistributiveOmit<StoreRequest, 'id'>): Promise<StoreResponse> {
+  protected deliver(request: StoreRequest): Promise<StoreResponse> {
     if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...message, id } as StoreRequest);
+      this.pending.set(request.id, { resolve, reject });
+      this.worker.postMessage(request);
     });
   }
 
@@ -112,30 +57,12 @@ export class WorkerConnection implements StoreConnection {
     const pending = this.pending.get(response.id);
     if (!pending) return;
     this.pending.delete(response.id);
-    if (response.type === 'error') pending.reject(errorFor(response.kind, response.message));
-    else pending.resolve(response);
+    pending.resolve(response);
   }
 
   private fail(error: Error): void {
     this.failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
-  }
-}
-
-function errorFor(kind: StoreErrorKind, message: string): Error {
-  switch (kind) {
-    case 'held':
-      return new DatabaseHeldError();
-    case 'unavailable':
-      return new StorageUnavailableError();
-    case 'sql':
-      return StorageFullError.isFullDisk(message) ? new StorageFullError(message) : new SqlError(message);
-    case 'backup':
-      return isBackupRefusalReason(message) ? new BackupRefusedError(message) : new SqlError(message);
-    case 'damaged':
-      return new StoreDamagedError(message);
-    case 'missing':
-      return new StoreMissingError();
   }
 }

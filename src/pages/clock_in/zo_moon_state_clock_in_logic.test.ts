@@ -88,6 +88,7 @@ beforeEach(async () => {
   toasts = recordToasts();
   await connection.execute('DROP TRIGGER IF EXISTS fail_insert');
   await connection.execute('DELETE FROM MoonStateRecordBean');
+  await connection.execute('PRAGMA application_id = 0');
   Preferences.remove('OnceWritableKey');
 });
 
@@ -112,6 +113,7 @@ describe('ZoMoonStateClockInLogic: the list', () => {
     );
     expect(await stored()).toEqual(DEFAULTS.map((title, index) => [index + 1, title, TODAY, 0]));
     expect(Preferences.getBool('OnceWritableKey')).toBe(true);
+    expect(await connection.execute('PRAGMA application_id')).toEqual([{ application_id: 1 }]);
 
     // Builds at once (start, the tab opened) and later ones write nothing more.
     await Promise.all([logic.onGetRecordBeans(), logic.onGetRecordBeans()]);
@@ -135,6 +137,17 @@ describe('ZoMoonStateClockInLogic: the list', () => {
     await logic.onGetRecordBeans();
     expect(rows().map((r) => r.title)).toEqual(DEFAULTS);
     expect(Preferences.getBool('OnceWritableKey')).toBe(true);
+  });
+
+  it.each([
+    ['a store that says it has them (a restored one), the preferences lost', 1, null, 1],
+    ['a store of an earlier build, the flag in the preferences', 0, true, 1],
+  ])('writes no defaults into %s', async (_case, mark, flag, markAfter) => {
+    await connection.execute(`PRAGMA application_id = ${mark}`);
+    if (flag !== null) Preferences.setBool('OnceWritableKey', flag);
+    logic = await started();
+    expect(await stored()).toEqual([]);
+    expect(await connection.execute('PRAGMA application_id')).toEqual([{ application_id: markAfter }]);
   });
 
   it('shows one row per title in the order of first records, checked from today, counting distinct checked days', async () => {

@@ -64,10 +64,12 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     if (this.listDay !== dayText(new Date())) void this.onGetRecordBeans();
   }
 
-  /** Writes the five default habits once; the flag is stored only after they are. */
+  /**
+   * Writes the five default habits once per store: the store's own mark says whether they were
+   * (a restored store has it), so lost preferences never bring them back into the records.
+   */
   onExecuteOnce(): Promise<void> {
-    if (Preferences.getBool(PreferenceKeys.defaultHabitsWritten) === true) return Promise.resolve();
-    this.defaultsWrite ??= this.writeDefaults().finally(() => {
+    this.defaultsWrite ??= this.writeDefaultsOnce().finally(() => {
       this.defaultsWrite = undefined;
     });
     return this.defaultsWrite;
@@ -138,7 +140,11 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     return turn;
   }
 
-  private async writeDefaults(): Promise<void> {
+  private async writeDefaultsOnce(): Promise<void> {
+    const dao = DBUtils.moonStateDao;
+    if (await dao.defaultsWritten()) return;
+    // Written by a build whose store did not keep the mark yet.
+    if (Preferences.getBool(PreferenceKeys.defaultHabitsWritten) === true) return dao.markDefaultsWritten();
     const now = new Date();
     const defaults = this.moonStateTypes.slice(0, DEFAULT_HABIT_TITLES.length).map(
       (entry) =>
@@ -151,7 +157,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
         }),
     );
     LogUtil.d(`==default beanList: ${defaults.map(recordText).join(',')}`);
-    await DBUtils.moonStateDao.insert(defaults);
+    await dao.insertDefaults(defaults);
     Preferences.setBool(PreferenceKeys.defaultHabitsWritten, true);
   }
 

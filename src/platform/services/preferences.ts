@@ -89,13 +89,51 @@ export class Preferences {
     return values;
   }
 
-  /** Replaces every stored value with these, as a restored backup had them. */
-  static replaceAll(values: Record<string, unknown>): void {
+  /**
+   * Whether these values, replacing every stored one, fit in the browser's storage. Tried with
+   * a probe of the extra room they need, so nothing stored changes.
+   */
+  static canHold(values: Record<string, unknown>): boolean {
+    const storage = Preferences.opened();
+    if (!storage) return false;
+    const needed = Object.entries(values).reduce(
+      (sum, [key, value]) => sum + key.length + JSON.stringify(value).length,
+      0,
+    );
+    const used = rawEntries(storage).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    if (needed <= used) return true;
+    const probe = '__preferences_probe__';
+    try {
+      storage.setItem(probe, 'x'.repeat(needed - used));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      storage.removeItem(probe);
+    }
+  }
+
+  /**
+   * Replaces every stored value with these, as a restored backup had them: all of them, or, when
+   * one cannot be stored, none (the previous values are put back and the error rethrown).
+   * Returns what puts the previous values back.
+   */
+  static replaceAll(values: Record<string, unknown>): () => void {
     const storage = Preferences.opened();
     if (!storage) throw new Error('The preferences cannot be stored on this device');
-    storage.clear();
-    Preferences.inMemory.clear();
-    for (const [key, value] of Object.entries(values)) storage.setItem(key, JSON.stringify(value));
+    const previous = rawEntries(storage);
+    const write = (entries: [string, string][]) => {
+      storage.clear();
+      Preferences.inMemory.clear();
+      for (const [key, value] of entries) storage.setItem(key, value);
+    };
+    try {
+      write(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+    } catch (error) {
+      write(previous);
+      throw error;
+    }
+    return () => write(previous);
   }
 
   private static read(key: string): unknown {
@@ -156,4 +194,15 @@ function readableStorage(given: Storage | undefined): Storage | null {
   } catch {
     return null;
   }
+}
+
+/** Every stored item as it is kept, JSON text and all. */
+function rawEntries(storage: Storage): [string, string][] {
+  const entries: [string, string][] = [];
+  for (let index = 0; index < storage.length; index++) {
+    const key = storage.key(index);
+    const value = key === null ? null : storage.getItem(key);
+    if (key !== null && value !== null) entries.push([key, value]);
+  }
+  return entries;
 }

@@ -1,9 +1,9 @@
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { BaseController } from '../../../common/base_controller';
 import { BackupRefusedError } from '../../../db_manager/backup/backup_refusal';
+import type { RestorePlan } from '../../../db_manager/backup/restore_backup';
 import { LoadingOverlay } from '../../../platform/overlays/loading_overlay';
 import { showToast } from '../../../utils/toast_util';
-import type { RestorePlan } from './data_backup_restore';
 
 /** The backup screen: export to a zip, restore from one after checking it and asking. */
 export class ZoDataBackupLogic extends BaseController {
@@ -16,7 +16,7 @@ export class ZoDataBackupLogic extends BaseController {
   async onClickExport(): Promise<void> {
     if (this.busy) return;
     const failure = await this.whileBusy(async () => {
-      const { exportBackup } = await import('./data_backup_export');
+      const { exportBackup } = await import('../../../db_manager/backup/export_backup');
       await exportBackup();
     }, '导出失败，请重试');
     showToast(failure ?? '备份已导出');
@@ -27,8 +27,8 @@ export class ZoDataBackupLogic extends BaseController {
     if (this.busy) return;
     this.plan = null;
     this.refusal = await this.whileBusy(async () => {
-      const { prepareRestore } = await import('./data_backup_restore');
-      this.plan = await prepareRestore(new Uint8Array(await file.arrayBuffer()));
+      const { prepareRestore } = await import('../../../db_manager/backup/restore_backup');
+      this.plan = await prepareRestore(file);
     }, '无法读取所选文件，当前数据未改动');
     this.update(['idRestorePlan']);
   }
@@ -43,7 +43,7 @@ export class ZoDataBackupLogic extends BaseController {
     const plan = this.plan;
     if (!plan || this.busy) return;
     const failure = await this.whileBusy(async () => {
-      const { applyRestore } = await import('./data_backup_restore');
+      const { applyRestore } = await import('../../../db_manager/backup/restore_backup');
       await applyRestore(plan);
     }, '恢复失败，当前数据未改动');
     if (failure === null) return;

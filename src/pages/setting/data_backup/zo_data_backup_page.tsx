@@ -66,7 +66,7 @@ function RestorePlanView({ logic }: { logic: ZoDataBackupLogic }): ReactNode {
   }
   const plan = logic.plan;
   if (!plan) return null;
-  const createdAt = plan.file.manifest?.createdAt ?? '未知';
+  const createdAt = plan.manifest?.createdAt ?? '未知';
   return (
     <div
       className="backup-plan"

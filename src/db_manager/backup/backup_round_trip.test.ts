@@ -1,10 +1,11 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { anotherAppsDatabase, databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
 import { MemoryConnection } from '../db/memory_connection';
 import { openDatabase } from '../db/open_database';
 import { DATABASE_NAME } from '../db/schema';
-import { backupFileName, createBackupArchive, readBackupFile } from './backup_archive';
 import { type BackupRefusalReason, BackupRefusedError } from './backup_refusal';
+import { backupFileName } from './backup_writer';
 
 const NOW = new Date(2025, 2, 10, 9, 5, 0);
 const TRICKY_TITLE = '早睡, "早起" 😀\n每天';
@@ -28,9 +29,8 @@ async function seededStore(): Promise<MemoryConnection> {
   return connection;
 }
 
-async function backupOf(connection: MemoryConnection): Promise<Uint8Array> {
-  return createBackupArchive({
-    snapshot: await connection.snapshot(),
+function backupOf(connection: MemoryConnection): Promise<Uint8Array> {
+  return connection.exportBackup({
     preferences: { privacy_accept: true, nickName: '12345', feedback: [{ text: '好用' }] },
     appName: '轻风健步',
     appVersion: '1.0.0',
@@ -42,6 +42,17 @@ async function emptyStore(): Promise<MemoryConnection> {
   const connection = await MemoryConnection.open();
   await openDatabase(connection);
   return connection;
+}
+
+/** The database file of a backup of the store. */
+async function imageOf(connection: MemoryConnection): Promise<Uint8Array> {
+  return unzipSync(await backupOf(connection))[DATABASE_NAME];
+}
+
+/** Restores a picked file and confirms it, as the screen does once the preferences are written. */
+async function restore(connection: MemoryConnection, bytes: Uint8Array): Promise<void> {
+  await connection.restore(pickedFile(bytes));
+  await connection.finishRestore(true);
 }
 
 /** The entry's text with its byte-order mark kept. */
@@ -108,18 +119,38 @@ describe('backup archive', () => {
     });
   });
 
+  it("prefixes with ' the text cells a spreadsheet would run as a formula", async () => {
+    const titles = ['=HYPERLINK("http://x")', '+1', '-1', '@SUM(A1)', '\tx', '\rx', '早睡 = 好'];
+    const other = await emptyStore();
+    await other.batch(
+      titles.map((title) => ({
+        sql: 'INSERT INTO MoonStateRecordBean (typeId, title, checked) VALUES (-1, ?1, 0)',
+        params: [title],
+      })),
+    );
+    const csv = textOf(unzipSync(await backupOf(other))['MoonStateRecordBean.csv']);
+    expect(csv.split('\r\n').slice(1, -1)).toEqual([
+      `1,-1,"'=HYPERLINK(""http://x"")",,,0,,`,
+      "2,-1,'+1,,,0,,",
+      "3,-1,'-1,,,0,,",
+      "4,-1,'@SUM(A1),,,0,,",
+      "5,-1,'\tx,,,0,,",
+      `6,-1,"'\rx",,,0,,`,
+      '7,-1,早睡 = 好,,,0,,',
+    ]);
+  });
+
   it('restores into an empty store: every row back, the tricky title intact; a bare database file works too', async () => {
     const archive = await backupOf(store);
     for (const picked of [archive, unzipSync(archive)[DATABASE_NAME]]) {
       const target = await emptyStore();
-      const file = readBackupFile(picked);
-      const contents = await target.inspect(file.image);
+      const { contents } = await target.checkBackup(pickedFile(picked));
       expect(contents.counts).toMatchObject({
         SportsRecordBean: 1,
         BodyRecordBean: 1,
         MoonStateRecordBean: 1,
       });
-      await target.replace(file.image);
+      await restore(target, picked);
       for (const table of ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean']) {
         expect(await target.execute(`SELECT * FROM ${table}`)).toEqual(
           await store.execute(`SELECT * FROM ${table}`),
@@ -127,7 +158,13 @@ describe('backup archive', () => {
       }
       expect((await target.execute('SELECT title FROM MoonStateRecordBean'))[0].title).toBe(TRICKY_TITLE);
     }
-    expect(readBackupFile(archive).manifest?.createdAt).toBe('2025-03-10 09:05:00');
+    const checked = await (await emptyStore()).checkBackup(pickedFile(archive));
+    expect(checked.manifest?.createdAt).toBe('2025-03-10 09:05:00');
+    expect(checked.preferences).toEqual({
+      privacy_accept: true,
+      nickName: '12345',
+      feedback: [{ text: '好用' }],
+    });
   });
 
   it.each<[string, () => Promise<Uint8Array>, BackupRefusalReason]>([
@@ -137,61 +174,37 @@ describe('backup archive', () => {
     [
       'a truncated database',
       async () => {
-        const { image } = await store.snapshot();
+        const image = await imageOf(store);
         return image.slice(0, image.byteLength / 2);
       },
       'damaged',
     ],
     [
       'a database with a missing table',
-      async () => {
-        const other = await seededStore();
-        await other.execute('DROP TABLE MoonStateRecordBean');
-        return (await other.snapshot()).image;
-      },
+      () => databaseFile({ statements: ['DROP TABLE MoonStateRecordBean'] }),
       'foreign',
     ],
     [
       'a database whose table is a view of the same name',
-      async () => {
-        const other = await seededStore();
-        await other.batch([
-          { sql: 'ALTER TABLE BodyRecordBean RENAME TO body_rows' },
-          { sql: 'CREATE VIEW BodyRecordBean AS SELECT * FROM body_rows' },
-        ]);
-        return (await other.snapshot()).image;
-      },
+      () =>
+        databaseFile({
+          statements: [
+            'ALTER TABLE BodyRecordBean RENAME TO body_rows',
+            'CREATE VIEW BodyRecordBean AS SELECT * FROM body_rows',
+          ],
+        }),
       'foreign',
     ],
-    [
-      'a database cut off after its header',
-      async () => (await store.snapshot()).image.slice(0, 100),
-      'damaged',
-    ],
+    ['a database cut off after its header', async () => (await imageOf(store)).slice(0, 100), 'damaged'],
     [
       'a database of a newer schema',
-      async () => {
-        const other = await seededStore();
-        await other.execute('PRAGMA user_version = 2');
-        return (await other.snapshot()).image;
-      },
+      () => databaseFile({ statements: ['PRAGMA user_version = 2'] }),
       'newer',
     ],
-    [
-      'an empty SQLite database of another app',
-      async () => {
-        const other = await MemoryConnection.open();
-        await other.execute('CREATE TABLE notes (text TEXT)');
-        return (await other.snapshot()).image;
-      },
-      'foreign',
-    ],
+    ['an empty SQLite database of another app', anotherAppsDatabase, 'foreign'],
   ])('refuses %s and leaves the data unchanged', async (_name, makeFile, reason) => {
     const target = await seededStore();
-    const attempt = async () => {
-      const file = readBackupFile(await makeFile());
-      await target.replace(file.image);
-    };
+    const attempt = async () => restore(target, await makeFile());
     await expect(attempt()).rejects.toEqual(new BackupRefusedError(reason));
     expect(await countRows(target)).toBe(1);
   });

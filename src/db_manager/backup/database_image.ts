@@ -1,19 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { BackupRefusedError } from '../backup/backup_refusal';
-import type { SqlValue } from './sql_connection';
-
-/** One table of a database image: its columns in table order and every row, by row id. */
-export interface TableDump {
-  name: string;
-  columns: string[];
-  rows: SqlValue[][];
-}
-
-/** A consistent copy of the open database: the file's bytes and the tables read from those bytes. */
-export interface DatabaseSnapshot {
-  image: Uint8Array;
-  tables: TableDump[];
-}
+import { BackupRefusedError } from './backup_refusal';
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 
@@ -36,15 +22,9 @@ export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   if (!hasSqliteHeader(bytes)) throw new BackupRefusedError('notBackup');
   // Shorter than the smallest page: a file cut off right after its header.
   if (bytes.byteLength < 512) throw new BackupRefusedError('damaged');
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  loadImage(sqlite3, db, bytes);
-  return db;
-}
-
-/** Replaces an open in-memory database's content with a file image. */
-export function loadImage(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
   const copy = bytes.slice();
   if (copy[18] === 2) copy[18] = copy[19] = 1;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
   const pointer = sqlite3.wasm.allocFromTypedArray(copy);
   const { capi } = sqlite3;
   const rc = capi.sqlite3_deserialize(
@@ -55,36 +35,15 @@ export function loadImage(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Arra
     copy.byteLength,
     capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
   );
-  db.checkRc(rc);
-}
-
-/** Every table of a database with its rows, tables in creation order. */
-export function dumpTables(db: Database): TableDump[] {
-  const names = db.selectValues(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
-  ) as string[];
-  return names.map((name) => ({
-    name,
-    columns: tableColumns(db, name),
-    rows: db.exec({
-      sql: `SELECT * FROM "${name}" ORDER BY rowid`,
-      rowMode: 'array',
-      returnValue: 'resultRows',
-    }) as SqlValue[][],
-  }));
+  try {
+    db.checkRc(rc);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
 }
 
 export function tableColumns(db: Database, table: string): string[] {
   return db.selectValues('SELECT name FROM pragma_table_info(?1) ORDER BY cid', [table]) as string[];
-}
-
-/** Copies the open database and reads its tables from that same copy. */
-export function snapshotDatabase(sqlite3: Sqlite3Static, db: Database): DatabaseSnapshot {
-  const image = serializeDatabase(sqlite3, db);
-  const copy = openImage(sqlite3, image);
-  try {
-    return { image, tables: dumpTables(copy) };
-  } finally {
-    copy.close();
-  }
 }

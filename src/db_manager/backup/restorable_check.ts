@@ -1,0 +1,44 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SCHEMA_VERSION } from '../db/schema';
+import { BackupRefusedError } from './backup_refusal';
+import { tableColumns } from './database_image';
+import { recordTables } from './record_columns';
+
+/** What a restorable database holds: its schema version and the rows of each table. */
+export interface BackupContents {
+  schemaVersion: number;
+  counts: Record<string, number>;
+}
+
+/**
+ * Checks a database before its rows are read: a sound SQLite file, a schema version this app
+ * knows, and the six tables (tables, not views) with every column the app reads.
+ */
+export function inspectDatabase(sqlite3: Sqlite3Static, db: Database): BackupContents {
+  if (!isIntact(db)) throw new BackupRefusedError('damaged');
+  const schemaVersion = Number(db.selectValue('PRAGMA user_version'));
+  if (schemaVersion > SCHEMA_VERSION) throw new BackupRefusedError('newer');
+  const tables = new Set(db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
+  const counts: Record<string, number> = {};
+  for (const table of recordTables(sqlite3)) {
+    const present = new Set(tableColumns(db, table.name));
+    if (
+      schemaVersion < 1 ||
+      !tables.has(table.name) ||
+      !table.columns.every((column) => present.has(column.name))
+    ) {
+      throw new BackupRefusedError('foreign');
+    }
+    counts[table.name] = Number(db.selectValue(`SELECT count(*) FROM "${table.name}"`));
+  }
+  return { schemaVersion, counts };
+}
+
+function isIntact(db: Database): boolean {
+  try {
+    return db.selectValues('PRAGMA integrity_check').join() === 'ok';
+  } catch {
+    // A file cut short or overwritten fails before the check can report on it.
+    return false;
+  }
+}

@@ -1,0 +1,88 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { Preferences } from '../../platform/services/preferences';
+import { SystemServices } from '../../platform/services/system';
+import { DBUtils } from '../../utils/db_utils';
+import { MemoryConnection } from '../db/memory_connection';
+import { BackupRefusedError } from './backup_refusal';
+import { applyRestore, prepareRestore } from './restore_backup';
+
+/** The browser's local storage holds about this many characters; this one holds 2000. */
+class SmallStorage extends MemoryStorage {
+  override setItem(key: string, value: string): void {
+    let used = key.length + value.length;
+    for (let index = 0; index < this.length; index++) {
+      const other = this.key(index)!;
+      if (other !== key) used += other.length + (this.getItem(other) ?? '').length;
+    }
+    if (used > 2000) throw new DOMException('full', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+let connection: MemoryConnection;
+const steps = async () =>
+  (await DBUtils.daoSportRecord.queryAll()).map((record) => record.sportsStep).sort((a, b) => a! - b!);
+
+/** A backup of the store holding one workout of these steps, with these preferences. */
+async function backupWith(sportsStep: number, preferences: Record<string, unknown>): Promise<Blob> {
+  await connection.execute('DELETE FROM SportsRecordBean');
+  await connection.execute('INSERT INTO SportsRecordBean (type, sportsStep) VALUES (1, ?1)', [sportsStep]);
+  const archive = await connection.exportBackup({
+    preferences,
+    appName: '轻风健步',
+    appVersion: '1.0.0',
+    now: new Date(),
+  });
+  return new Blob([archive as Uint8Array<ArrayBuffer>]);
+}
+
+beforeAll(async () => {
+  await DBUtils.initDB(async () => {
+    connection = await MemoryConnection.open();
+    return connection;
+  });
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await Preferences.open(new SmallStorage());
+});
+
+describe('a restore is all or nothing, the preferences included', () => {
+  it('restores the records and the preferences, then restarts', async () => {
+    const backup = await backupWith(900, { nickName: '12345' });
+    await connection.execute('UPDATE SportsRecordBean SET sportsStep = 100');
+    Preferences.setString('nickName', '84213');
+    const restart = vi.spyOn(SystemServices, 'restart').mockResolvedValue(undefined);
+    await applyRestore(await prepareRestore(backup));
+    expect(await steps()).toEqual([900]);
+    expect(Preferences.all()).toEqual({ nickName: '12345' });
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it('a preference too big for the browser is refused before anything changes', async () => {
+    const backup = await backupWith(900, { feedback: 'x'.repeat(3000) });
+    await connection.execute('UPDATE SportsRecordBean SET sportsStep = 100');
+    Preferences.setString('nickName', '84213');
+    const restart = vi.spyOn(SystemServices, 'restart');
+    const plan = await prepareRestore(backup);
+    await expect(applyRestore(plan)).rejects.toEqual(new BackupRefusedError('storageFull'));
+    expect(await steps()).toEqual([100]);
+    expect(Preferences.all()).toEqual({ nickName: '84213' });
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('preferences that fail while written put the records back too', async () => {
+    const backup = await backupWith(900, { nickName: '12345' });
+    await connection.execute('UPDATE SportsRecordBean SET sportsStep = 100');
+    Preferences.setString('nickName', '84213');
+    const plan = await prepareRestore(backup);
+    vi.spyOn(Preferences, 'replaceAll').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(applyRestore(plan)).rejects.toThrow(DOMException);
+    expect(await steps()).toEqual([100]);
+    expect(Preferences.all()).toEqual({ nickName: '84213' });
+  });
+});

@@ -1,0 +1,149 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { BackupRefusedError } from '../backup/backup_refusal';
+import type { StoreFileSwap } from '../backup/store_file_swap';
+import { packedBuffers } from './packed_rows';
+import type { SqliteEngine } from './sqlite_engine';
+import { StoreDamagedError } from './store_errors';
+import type { StoreErrorKind, StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
+
+/** An open that failed for a reason the page tells apart (held elsewhere, no file system, damaged, gone). */
+export class StoreOpenFailure extends Error {
+  constructor(
+    readonly kind: StoreErrorKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Where the workout in progress is kept: beside the database, on disk when a write resolves. */
+export interface KeptWorkoutStore {
+  read(): Promise<string | null>;
+  write(workout: string | null): Promise<void>;
+}
+
+/** What the dispatch runs on: the SQLite build, how the store's file is opened, the kept workout. */
+export interface StoreDependencies {
+  sqlite3: Promise<Sqlite3Static>;
+  /** Opens the store's file pool; the worker's is the private file system, Node's is in memory. */
+  openFiles(sqlite3: Sqlite3Static, mode: StoreOpenMode): Promise<StoreFileSwap>;
+  keptWorkout: KeptWorkoutStore;
+}
+
+/**
+ * The store's side of the protocol: one answer per request, errors included. The browser's
+ * worker and Node's in-memory connection both run it, so a restore is the same code in both.
+ */
+export class StoreDispatch {
+  private engine: SqliteEngine | undefined;
+  private files: StoreFileSwap | undefined;
+  private readonly adopt = (engine: SqliteEngine) => {
+    this.engine = engine;
+  };
+
+  constructor(private readonly deps: StoreDependencies) {}
+
+  /** The request's answer; a failure is answered as an error, never thrown. */
+  async answer(request: StoreRequest): Promise<StoreResponse> {
+    try {
+      return await this.handle(request);
+    } catch (error) {
+      return errorResponse(request.id, error);
+    }
+  }
+
+  private async handle(request: StoreRequest): Promise<StoreResponse> {
+    const { id } = request;
+    switch (request.type) {
+      case 'open': {
+        if (this.engine) throw new Error('The database is opened twice');
+        const files = await this.deps.openFiles(await this.deps.sqlite3, request.mode);
+        this.engine = readable(files);
+        this.files = files;
+        return { id, type: 'done' };
+      }
+      case 'execute':
+        return { id, type: 'rows', rows: this.opened().execute(request.sql, request.params) };
+      case 'batch':
+        this.opened().batch(request.statements);
+        return { id, type: 'done' };
+      case 'exportBackup': {
+        const { writeBackup } = await import('../backup/backup_writer');
+        const archive = writeBackup(await this.deps.sqlite3, this.opened().db, request.details);
+        return { id, type: 'archive', archive };
+      }
+      case 'checkBackup': {
+        const { image, manifest, preferences } = await readBackup(request.file);
+        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
+        const { contents } = freshStoreFromBackup(await this.deps.sqlite3, image);
+        return { id, type: 'backup', backup: { contents, manifest, preferences } };
+      }
+      case 'restore': {
+        const { image } = await readBackup(request.file);
+        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
+        const fresh = freshStoreFromBackup(await this.deps.sqlite3, image);
+        this.openedFiles().replace(this.opened(), fresh.image, this.adopt);
+        return { id, type: 'contents', contents: fresh.contents };
+      }
+      case 'finishRestore':
+        if (request.keep) this.openedFiles().commit();
+        else this.openedFiles().revert(this.opened(), this.adopt);
+        return { id, type: 'done' };
+      case 'keepWorkout':
+        await this.deps.keptWorkout.write(request.workout);
+        return { id, type: 'done' };
+      case 'keptWorkout':
+        return { id, type: 'keptWorkout', workout: await this.deps.keptWorkout.read() };
+      default:
+        return unknownRequest(request);
+    }
+  }
+
+  private opened(): SqliteEngine {
+    if (!this.engine) throw new Error('The database is used before it was opened');
+    return this.engine;
+  }
+
+  private openedFiles(): StoreFileSwap {
+    if (!this.files) throw new Error('The database is used before it was opened');
+    return this.files;
+  }
+}
+
+/** Opens the file and reads its schema; a file SQLite cannot read is reported, and left as it is. */
+function readable(files: StoreFileSwap): SqliteEngine {
+  try {
+    const opened = files.open();
+    opened.execute('SELECT count(*) FROM sqlite_master');
+    return opened;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (StoreDamagedError.isDamaged(message)) throw new StoreOpenFailure('damaged', message);
+    throw error;
+  }
+}
+
+// The backup code (and the zip library) loads when a backup is first made or read, so that opening
+// the store does not wait for it.
+async function readBackup(file: Blob) {
+  const { readBackupFile } = await import('../backup/backup_reader');
+  return readBackupFile(file);
+}
+
+/** Buffers the page takes over instead of receiving a copy. */
+export function transferables(response: StoreResponse): Transferable[] {
+  if (response.type === 'rows') return packedBuffers(response.rows);
+  return response.type === 'archive' ? [response.archive.buffer as ArrayBuffer] : [];
+}
+
+// Every member of the request union has its case above; the compiler says so here.
+function unknownRequest(request: never): never {
+  throw new Error(`Unknown request ${JSON.stringify(request)}`);
+}
+
+function errorResponse(id: number, error: unknown): StoreResponse {
+  if (error instanceof BackupRefusedError)
+    return { id, type: 'error', kind: 'backup', message: error.reason };
+  const kind = error instanceof StoreOpenFailure ? error.kind : 'sql';
+  return { id, type: 'error', kind, message: error instanceof Error ? error.message : String(error) };
+}
