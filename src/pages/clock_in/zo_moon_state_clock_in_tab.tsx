@@ -1,10 +1,23 @@
 import type { ReactNode } from 'react';
+import { LazyController } from '../../platform/framework/lazy_controller';
 import { lazyView } from '../../platform/framework/lazy_view';
 import { CLOCK_IN_TAB_LABEL, MoonStateBackdrop } from './moon_state_backdrop';
 
-/** The habit tab's page; its code loads when the tab is first opened. */
+/** Made with the shell (it writes the default habits at the first start), its code just after. */
+export const clockInLogic = new LazyController(() =>
+  import('./zo_moon_state_clock_in_logic').then((module) => new module.ZoMoonStateClockInLogic()),
+);
+
+/** The tab came into view: a new day starts unchecked. */
+export function onClockInTabShown(): void {
+  void clockInLogic.ready.then((logic) => logic?.onShowIfNewDay());
+}
+
+/** The habit tab's page; its code loads when the tab is first opened, drawn once its controller is in. */
 export const clockInTabPage = lazyView(() =>
-  import('./zo_moon_state_clock_in_tab_page').then((module) => module.ZoMoonStateClockInTabPage),
+  Promise.all([import('./zo_moon_state_clock_in_tab_page'), clockInLogic.ready]).then(
+    ([module]) => module.ZoMoonStateClockInTabPage,
+  ),
 );
 
 /** The bare backdrop, which shows until the page's code is in. */

@@ -2,12 +2,15 @@ import type { ComponentType, ReactNode } from 'react';
 import { BottomBarType } from '../../model/bottom_bar_type';
 import { PageColour } from '../../platform/framework/lazy_view';
 import { registry } from '../../platform/framework/registry';
-import { ZoMoonStateClockInLogic } from '../clock_in/zo_moon_state_clock_in_logic';
-import { clockInTabPage, clockInTabPlaceholder } from '../clock_in/zo_moon_state_clock_in_tab';
+import {
+  clockInLogic,
+  clockInTabPage,
+  clockInTabPlaceholder,
+  onClockInTabShown,
+} from '../clock_in/zo_moon_state_clock_in_tab';
 import { ZoHomeLogic } from '../home/zo_home_logic';
 import { ZoHomePage } from '../home/zo_home_page';
-import { ZoSettingLogic } from '../setting/zo_setting_logic';
-import { settingTabPage, settingTabPlaceholder } from '../setting/zo_setting_tab';
+import { settingLogic, settingTabPage, settingTabPlaceholder } from '../setting/zo_setting_tab';
 import { ZoSportIndexLogic } from '../sport_v2/zo_sport_index_logic';
 import { sportIndexView } from '../sport_v2/zo_sport_index_tab';
 import { MainTabIndex, type MainTabName } from './main_tab_index';
@@ -59,19 +62,19 @@ const tabs: Record<MainTabName, MainTab> = {
     icon: 'icon_tab_04_default.png',
     selectedIcon: 'icon_tab_04_select.png',
     barType: BottomBarType.clockIn,
-    register: () => registry.put(new ZoMoonStateClockInLogic()),
+    register: () => clockInLogic.register(),
     page: clockInTabPage.View,
     drawn: 'whenOpened',
     placeholder: clockInTabPlaceholder,
     // Each opening on a new day rebuilds the habit list.
-    onShown: () => registry.find(ZoMoonStateClockInLogic).onShowIfNewDay(),
+    onShown: onClockInTabShown,
   },
   setting: {
     title: '设置',
     icon: 'icon_tab_03_default.png',
     selectedIcon: 'icon_tab_03_select.png',
     barType: BottomBarType.setting,
-    register: () => registry.put(new ZoSettingLogic()),
+    register: () => settingLogic.register(),
     page: settingTabPage.View,
     drawn: 'whenOpened',
     placeholder: settingTabPlaceholder,

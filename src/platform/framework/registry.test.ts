@@ -97,4 +97,20 @@ describe('controller registry', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a controller whose code comes later joins the route that was being built, unless it has left', async () => {
+    const registry = new Registry();
+    const scope = new RouteScope();
+    const later = registry.buildInScope(scope, () => registry.putWhenLoaded(async () => new Recording()));
+    const controller = await later;
+    expect(registry.find(Recording)).toBe(controller);
+    registry.removeScope(scope);
+    expect(controller?.events).toEqual(['init', 'close']);
+
+    const leaving = new RouteScope();
+    const tooLate = registry.buildInScope(leaving, () => registry.putWhenLoaded(async () => new Other()));
+    registry.removeScope(leaving);
+    expect(await tooLate).toBeUndefined();
+    expect(registry.isRegistered(Other)).toBe(false);
+  });
 });

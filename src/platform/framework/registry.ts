@@ -13,6 +13,8 @@ export class RouteScope {
   }[] = [];
   private readonly awaitingReady: Controller[] = [];
   private drawn = false;
+  /** The route has left the stack; nothing more is bound to it. */
+  closed = false;
 
   /** @internal a permanent controller waits for the route's first frame but does not leave with it */
   enlist(
@@ -72,6 +74,21 @@ export class Registry {
     return controller;
   }
 
+  /**
+   * Puts the controller that `load` makes once its code is in, bound to the route being built
+   * now as if put during its build; a route that left meanwhile gets none (resolves undefined).
+   */
+  async putWhenLoaded<T extends Controller>(
+    load: () => Promise<T>,
+    options: PutOptions = {},
+  ): Promise<T | undefined> {
+    const scope = this.buildingScope;
+    const controller = await load();
+    if (!scope) return this.put(controller, options);
+    if (scope.closed) return undefined;
+    return this.buildInScope(scope, () => this.put(controller, options));
+  }
+
   find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
     const entry = this.entries.get(type)?.get(tag);
     if (!entry) {
@@ -109,6 +126,7 @@ export class Registry {
 
   /** The route left the stack: its non-permanent controllers go, last registered first. */
   removeScope(scope: RouteScope): void {
+    scope.closed = true;
     for (const { type, tag, instance } of [...scope.controllers].reverse()) {
       // Only the instance this route registered; a later registration of the same class stays.
       if (this.entries.get(type)?.get(tag)?.instance === instance) this.delete(type, tag);
