@@ -26,3 +26,20 @@ export class MemoryStorage implements Storage {
     this.items.set(key, String(value));
   }
 }
+
+/** A storage that refuses a write taking it beyond `quota` characters of keys and values, as a browser's does. */
+export class QuotaStorage extends MemoryStorage {
+  constructor(private readonly quota: number) {
+    super();
+  }
+
+  override setItem(key: string, value: string): void {
+    let used = key.length + value.length;
+    for (let index = 0; index < this.length; index++) {
+      const other = this.key(index)!;
+      if (other !== key) used += other.length + (this.getItem(other) ?? '').length;
+    }
+    if (used > this.quota) throw new DOMException('full', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}

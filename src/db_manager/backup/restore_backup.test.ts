@@ -1,24 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
 import { MemoryConnection } from '../db/memory_connection';
 import { BackupRefusedError } from './backup_refusal';
 import { applyRestore, prepareRestore } from './restore_backup';
-
-/** The browser's local storage holds about this many characters; this one holds 2000. */
-class SmallStorage extends MemoryStorage {
-  override setItem(key: string, value: string): void {
-    let used = key.length + value.length;
-    for (let index = 0; index < this.length; index++) {
-      const other = this.key(index)!;
-      if (other !== key) used += other.length + (this.getItem(other) ?? '').length;
-    }
-    if (used > 2000) throw new DOMException('full', 'QuotaExceededError');
-    super.setItem(key, value);
-  }
-}
 
 let connection: MemoryConnection;
 const steps = async () =>
@@ -46,7 +33,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await Preferences.open(new SmallStorage());
+  await Preferences.open(new QuotaStorage(2000));
 });
 
 describe('a restore is all or nothing, the preferences included', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
+import { MemoryStorage, QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from './preferences';
 
 /** A local storage holding `kept` that takes no more writes, as a full one does. */
@@ -70,27 +70,10 @@ describe('Preferences on a device that will not keep them', () => {
   });
 });
 
-/** A storage that refuses a write taking it beyond this many characters of keys and values, as a browser's does. */
-class SmallStorage extends MemoryStorage {
-  constructor(private readonly quota: number) {
-    super();
-  }
-
-  override setItem(key: string, value: string): void {
-    let used = key.length + value.length;
-    for (let index = 0; index < this.length; index++) {
-      const other = this.key(index)!;
-      if (other !== key) used += other.length + (this.getItem(other) ?? '').length;
-    }
-    if (used > this.quota) throw new DOMException('full', 'QuotaExceededError');
-    super.setItem(key, value);
-  }
-}
-
 describe('Preferences: replacing them all, as a restore does', () => {
-  let storage: SmallStorage;
+  let storage: QuotaStorage;
   beforeEach(async () => {
-    storage = new SmallStorage(1000);
+    storage = new QuotaStorage(1000);
     await Preferences.open(storage);
     Preferences.setString('nickName', '84213');
     Preferences.setBool('privacy_accept', true);
