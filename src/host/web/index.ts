@@ -2,7 +2,7 @@ import type { AdBridgeMethods, AdEventMessage } from '../../platform/channels/ad
 import { AdAction, AdType } from '../../platform/channels/ad_event_types';
 import { answerMethods, type HostMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
-import type { Messenger } from '../../platform/channels/messenger';
+import type { CallHandler, Messenger } from '../../platform/channels/messenger';
 import type { HostPluginMethods, SystemMethods } from '../../platform/channels/platform_contracts';
 import { isStandardMap } from '../../platform/channels/standard_value';
 import { writeBrowserClipboard } from '../browser_clipboard';
@@ -11,7 +11,6 @@ import type { InstallHost } from '../host';
 import { answerPackageInfo } from '../package_info';
 import { hostProjectConfig } from '../project_config';
 import { motionPermissionHandler } from './motion_permission';
-import { WebStepSensor } from './web_step_sensor';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
@@ -31,7 +30,7 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     ChannelNames.adBridge,
     answerMethods(adBridgeMethods(messenger), (method) => `No ad method ${method}`),
   );
-  new WebStepSensor(messenger).install();
+  installStepSensorOnDemand(messenger);
   messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
   messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
   messenger.setEventSource(ChannelNames.lifecycle, {
@@ -47,6 +46,22 @@ export const installHost: InstallHost = (messenger: Messenger) => {
 };
 
 let stopLifecycle = () => {};
+
+/**
+ * The step sensor's code loads with its first call (a workout's "init"), not with the app: until
+ * then its running total is 0, and the sensor, once in, answers its channels itself.
+ */
+function installStepSensorOnDemand(messenger: Messenger): void {
+  let sensor: Promise<CallHandler> | undefined;
+  messenger.setHostHandler(ChannelNames.stepSensor, async (method, args) => {
+    sensor ??= import('./web_step_sensor').then((module) => new module.WebStepSensor(messenger).install());
+    return (await sensor)(method, args);
+  });
+  messenger.setEventSource(ChannelNames.stepCount, {
+    onListen: (sink) => sink.success(0),
+    onCancel: () => {},
+  });
+}
 
 // A web page cannot end itself or leave; closing is the closest the browser allows.
 function closeWindow(): null {

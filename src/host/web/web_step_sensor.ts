@@ -1,6 +1,6 @@
 import { answerMethods } from '../../platform/channels/channel_contract';
 import { ChannelNames } from '../../platform/channels/channel_names';
-import { type Messenger, PlatformException } from '../../platform/channels/messenger';
+import { type CallHandler, type Messenger, PlatformException } from '../../platform/channels/messenger';
 import type { StepSensorMethods } from '../../platform/channels/platform_contracts';
 import type { StepDetector } from '../../step_detection/step_detector';
 import type { MotionSample } from './motion_samples';
@@ -24,23 +24,23 @@ export class WebStepSensor {
     private readonly startSamples: (onSample: MotionSample) => Promise<unknown> = startMotionSamples,
   ) {}
 
-  install(): void {
-    this.messenger.setHostHandler(
-      ChannelNames.stepSensor,
-      answerMethods<StepSensorMethods>(
-        {
-          init: async () => {
-            await this.init();
-            return null;
-          },
+  /** Answers the sensor's channels from now on; returns its method handler. */
+  install(): CallHandler {
+    const methods = answerMethods<StepSensorMethods>(
+      {
+        init: async () => {
+          await this.init();
+          return null;
         },
-        (method) => `No step sensor method ${method}`,
-      ),
+      },
+      (method) => `No step sensor method ${method}`,
     );
+    this.messenger.setHostHandler(ChannelNames.stepSensor, methods);
     this.messenger.setEventSource(ChannelNames.stepCount, {
       onListen: (sink) => sink.success(this.total),
       onCancel: () => {},
     });
+    return methods;
   }
 
   /** Starts the accelerometer once; it then runs as long as the page, like a phone's pedometer. */

@@ -1,20 +1,19 @@
 import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../ad_bridge/log_util';
 import { AdBaseController } from '../../common/ad_base_controller';
-import { PreferenceKeys } from '../../common/preference_keys';
 import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle } from '../../platform/services/lifecycle';
-import { Preferences } from '../../platform/services/preferences';
 import type { StreamSubscription } from '../../platform/stream';
 import { DBUtils } from '../../utils/db_utils';
 import { parseInteger } from '../../utils/parse_number';
 import { showToast } from '../../utils/toast_util';
 import { uuidV4 } from '../../utils/uuid';
+import { writeDefaultHabitsOnce } from './default_habits';
 import { habitName } from './habit_name';
 import { habitRows } from './habit_rows';
-import { DEFAULT_HABIT_TITLES, moonStateTypes } from './moon_state_types';
+import { moonStateTypes } from './moon_state_types';
 
 const nothing = () => {};
 const dayText = (time: Date) => lightFormat(time, 'yyyy-MM-dd');
@@ -37,8 +36,6 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   readonly addItem = new NaviModel({ id: '0', title: '添加新习惯', icon: 'ic_moon_add.png' });
   /** The day the list was last built for; another day means the checked marks are stale. */
   private listDay: string | undefined;
-  /** The defaults' write in progress, so that two builds never write them twice. */
-  private defaultsWrite: Promise<void> | undefined;
   /** Titles whose check-in is on its way; another tap on one of them is ignored. */
   private readonly checkingIn = new Set<string>();
   /** The writes run one after another, so a check-in never lands between a deletion's reads and deletes. */
@@ -64,15 +61,9 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     if (this.listDay !== dayText(new Date())) void this.onGetRecordBeans();
   }
 
-  /**
-   * Writes the five default habits once per store: the store's own mark says whether they were
-   * (a restored store has it), so lost preferences never bring them back into the records.
-   */
+  /** Writes the five default habits once per store (`writeDefaultHabitsOnce`). */
   onExecuteOnce(): Promise<void> {
-    this.defaultsWrite ??= this.writeDefaultsOnce().finally(() => {
-      this.defaultsWrite = undefined;
-    });
-    return this.defaultsWrite;
+    return writeDefaultHabitsOnce();
   }
 
   async onGetRecordBeans(): Promise<void> {
@@ -138,27 +129,6 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     const turn = this.writes.then(write);
     this.writes = turn.catch(() => undefined);
     return turn;
-  }
-
-  private async writeDefaultsOnce(): Promise<void> {
-    const dao = DBUtils.moonStateDao;
-    if (await dao.defaultsWritten()) return;
-    // Written by a build whose store did not keep the mark yet.
-    if (Preferences.getBool(PreferenceKeys.defaultHabitsWritten) === true) return dao.markDefaultsWritten();
-    const now = new Date();
-    const defaults = this.moonStateTypes.slice(0, DEFAULT_HABIT_TITLES.length).map(
-      (entry) =>
-        new MoonStateRecordBean({
-          typeId: typeIdOf(entry),
-          title: entry.title,
-          date: dayText(now),
-          createTime: instantText(now),
-          checked: 0,
-        }),
-    );
-    LogUtil.d(`==default beanList: ${defaults.map(recordText).join(',')}`);
-    await dao.insertDefaults(defaults);
-    Preferences.setBool(PreferenceKeys.defaultHabitsWritten, true);
   }
 
   private async checkIn(row: NaviModel, title: string): Promise<void> {

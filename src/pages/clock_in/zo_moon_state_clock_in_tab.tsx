@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { LazyController } from '../../platform/framework/lazy_controller';
 import { lazyView } from '../../platform/framework/lazy_view';
+import { writeDefaultHabitsOnce } from './default_habits';
 import { CLOCK_IN_TAB_LABEL, MoonStateBackdrop } from './moon_state_backdrop';
 
-/** Made with the shell (it writes the default habits at the first start), its code just after. */
-export const clockInLogic = new LazyController(() =>
+/** The habit tab's controller, belonging to the shell; its code comes with the tab's page. */
+const clockInLogic = new LazyController(() =>
   import('./zo_moon_state_clock_in_logic').then((module) => new module.ZoMoonStateClockInLogic()),
 );
+
+/** With the shell: the default habits are written at the first start, before the tab is opened. */
+export function registerClockInTab(): void {
+  clockInLogic.register();
+  void writeDefaultHabitsOnce();
+}
 
 /** The tab came into view: a new day starts unchecked. */
 export function onClockInTabShown(): void {

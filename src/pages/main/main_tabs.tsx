@@ -3,14 +3,14 @@ import { BottomBarType } from '../../model/bottom_bar_type';
 import { PageColour } from '../../platform/framework/lazy_view';
 import { registry } from '../../platform/framework/registry';
 import {
-  clockInLogic,
   clockInTabPage,
   clockInTabPlaceholder,
   onClockInTabShown,
+  registerClockInTab,
 } from '../clock_in/zo_moon_state_clock_in_tab';
 import { ZoHomeLogic } from '../home/zo_home_logic';
 import { ZoHomePage } from '../home/zo_home_page';
-import { settingLogic, settingTabPage, settingTabPlaceholder } from '../setting/zo_setting_tab';
+import { registerSettingTab, settingTabPage, settingTabPlaceholder } from '../setting/zo_setting_tab';
 import { ZoSportIndexLogic } from '../sport_v2/zo_sport_index_logic';
 import { sportIndexView } from '../sport_v2/zo_sport_index_tab';
 import { MainTabIndex, type MainTabName } from './main_tab_index';
@@ -62,7 +62,7 @@ const tabs: Record<MainTabName, MainTab> = {
     icon: 'icon_tab_04_default.png',
     selectedIcon: 'icon_tab_04_select.png',
     barType: BottomBarType.clockIn,
-    register: () => clockInLogic.register(),
+    register: registerClockInTab,
     page: clockInTabPage.View,
     drawn: 'whenOpened',
     placeholder: clockInTabPlaceholder,
@@ -74,7 +74,7 @@ const tabs: Record<MainTabName, MainTab> = {
     icon: 'icon_tab_03_default.png',
     selectedIcon: 'icon_tab_03_select.png',
     barType: BottomBarType.setting,
-    register: () => settingLogic.register(),
+    register: registerSettingTab,
     page: settingTabPage.View,
     drawn: 'whenOpened',
     placeholder: settingTabPlaceholder,

@@ -4,10 +4,16 @@ import { lazyView, PageColour } from '../../platform/framework/lazy_view';
 import { cssColor } from '../../style/color';
 import { kAppSettingPageColor } from '../../style/palette';
 
-/** Made with the shell (it makes the user's number at the first start), its code just after. */
-export const settingLogic = new LazyController(() =>
+/** The settings tab's controller, belonging to the shell; its code comes just after the shell's. */
+const settingLogic = new LazyController(() =>
   import('./zo_setting_logic').then((module) => new module.ZoSettingLogic()),
 );
+
+/** With the shell: the controller is made at start (it gives the user their number), off the start-up code. */
+export function registerSettingTab(): void {
+  settingLogic.register();
+  void settingLogic.ready;
+}
 
 /** The settings tab's page; its code loads when the tab is first opened, drawn once its controller is in. */
 export const settingTabPage = lazyView(() =>

@@ -1,22 +1,29 @@
 import type { Controller } from './controller';
-import { registry } from './registry';
+import { type PutOptions, registry } from './registry';
 
 /**
- * A controller made with the route being built whose code comes just after the route's own, so
- * that it is not on the way to the route's first frame. A view that finds it waits for `ready`.
+ * A controller that belongs to a route but whose code loads on demand: `register` (while the
+ * route is built) binds it to the route, `ready` loads its code once and puts it. A view that
+ * finds it waits for `ready`.
  */
 export class LazyController<T extends Controller> {
-  private registered: Promise<T | undefined> = Promise.resolve(undefined);
+  private putInRoute: ((controller: T, options?: PutOptions) => T | undefined) | undefined;
+  private loading: Promise<T | undefined> | undefined;
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /** Called while the route is built: the controller is put, bound to it, once its code is in. */
+  /** Called while the route is built: the controller will be that route's, whenever its code comes. */
   register(): void {
-    this.registered = registry.putWhenLoaded(this.load);
+    this.putInRoute = registry.putLater();
+    this.loading = undefined;
   }
 
-  /** Resolves once the controller is registered; undefined when its route left first. */
+  /** Loads the code (once) and puts the controller; undefined when its route left first. */
   get ready(): Promise<T | undefined> {
-    return this.registered;
+    const putInRoute = this.putInRoute;
+    if (!putInRoute)
+      return Promise.reject(new Error('The controller is used before its route registered it'));
+    this.loading ??= this.load().then((controller) => putInRoute(controller));
+    return this.loading;
   }
 }

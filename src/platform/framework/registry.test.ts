@@ -98,19 +98,19 @@ describe('controller registry', () => {
     }
   });
 
-  it('a controller whose code comes later joins the route that was being built, unless it has left', async () => {
+  it('a controller put later joins the route that was being built, unless that route has left', () => {
     const registry = new Registry();
     const scope = new RouteScope();
-    const later = registry.buildInScope(scope, () => registry.putWhenLoaded(async () => new Recording()));
-    const controller = await later;
+    const putInRoute = registry.buildInScope(scope, () => registry.putLater());
+    const controller = putInRoute(new Recording());
     expect(registry.find(Recording)).toBe(controller);
     registry.removeScope(scope);
     expect(controller?.events).toEqual(['init', 'close']);
 
     const leaving = new RouteScope();
-    const tooLate = registry.buildInScope(leaving, () => registry.putWhenLoaded(async () => new Other()));
+    const tooLate = registry.buildInScope(leaving, () => registry.putLater());
     registry.removeScope(leaving);
-    expect(await tooLate).toBeUndefined();
+    expect(tooLate(new Other())).toBeUndefined();
     expect(registry.isRegistered(Other)).toBe(false);
   });
 });

@@ -75,18 +75,16 @@ export class Registry {
   }
 
   /**
-   * Puts the controller that `load` makes once its code is in, bound to the route being built
-   * now as if put during its build; a route that left meanwhile gets none (resolves undefined).
+   * What puts a controller later as if during the build of the route being built now (its code
+   * may come on demand); once that route has left, it puts nothing and answers undefined.
    */
-  async putWhenLoaded<T extends Controller>(
-    load: () => Promise<T>,
-    options: PutOptions = {},
-  ): Promise<T | undefined> {
+  putLater(): <T extends Controller>(controller: T, options?: PutOptions) => T | undefined {
     const scope = this.buildingScope;
-    const controller = await load();
-    if (!scope) return this.put(controller, options);
-    if (scope.closed) return undefined;
-    return this.buildInScope(scope, () => this.put(controller, options));
+    return (controller, options) => {
+      if (!scope) return this.put(controller, options);
+      if (scope.closed) return undefined;
+      return this.buildInScope(scope, () => this.put(controller, options));
+    };
   }
 
   find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
