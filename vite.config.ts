@@ -62,10 +62,51 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
+
+/**
+ * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
+ * classic script ahead of the app's module that creates the worker (its bundled file, found by
+ * name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
+ * (src/db_manager/db/early_store_worker.ts). Run while the page is parsed, it lets the browser
+ * start the worker while it fetches and runs the app's JavaScript, not once that has run.
+ */
+function earlyStoreWorker(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-store-worker',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const worker = Object.keys(bundle).find((name) => STORE_WORKER_FILE.test(name));
+      const page = bundle['index.html'];
+      if (!worker || page?.type !== 'asset') this.error('the store worker or index.html is missing');
+      const source = [
+        '(() => {',
+        `  const worker = new Worker(${JSON.stringify(base + worker)}, { type: 'module', name: 'record-store' });`,
+        '  const early = { worker };',
+        "  worker.onerror = (event) => { event.preventDefault(); early.failure = event.message || 'worker error'; };",
+        '  self.__recordStoreWorker = early;',
+        '})();',
+        '',
+      ].join('\n');
+      const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
+      page.source = String(page.source).replace(
+        /<script type="module"/,
+        (entry) => `<script src="${base}${script}"></script>\n    ${entry}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    earlyStoreWorker(),
     VitePWA({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',

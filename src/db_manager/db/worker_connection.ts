@@ -2,6 +2,7 @@ import { BackupRefusedError, isBackupRefusalReason } from '../backup/backup_refu
 import type { BackupContents } from './backup_check';
 import type { StoreConnection } from './database_file_access';
 import type { DatabaseSnapshot } from './database_image';
+import { type EarlyStoreWorker, takeEarlyStoreWorker } from './early_store_worker';
 import { unpackRows } from './packed_rows';
 import type { SqlRow, SqlStatement, SqlValue } from './sql_connection';
 import {
@@ -12,6 +13,11 @@ import {
   StoreWorkerError,
 } from './store_errors';
 import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+
+/** Marked when the page asks the worker to open the file (profiles, the start-up benchmark). */
+export const OPEN_ASKED_MARK = 'record store: opening asked';
+
+let started: Promise<WorkerConnection> | undefined;
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -39,15 +45,34 @@ export class WorkerConnection implements StoreConnection {
     worker.onmessageerror = () => this.fail(new StoreWorkerError('unreadable answer'));
   }
 
-  /** Starts the worker and opens the database file; rejects with a typed error when it cannot. */
-  static async open(): Promise<WorkerConnection> {
+  /**
+   * Asks for the file's opening at once, as the app's code first runs, in the worker the page's
+   * head started (else a new one), so that it opens while the rest of the app starts; `open` then
+   * takes this connection over. Nothing can use it before `open` has answered it.
+   */
+  static start(): void {
+    if (started) return;
+    started = WorkerConnection.connect(takeEarlyStoreWorker());
+    // A failure is reported by `open`, to whoever opens the store.
+    started.catch(() => {});
+  }
+
+  /** The connection `start` began, or a new one; rejects with a typed error when the file cannot open. */
+  static open(): Promise<WorkerConnection> {
+    const connection = started ?? WorkerConnection.connect();
+    started = undefined;
+    return connection;
+  }
+
+  private static async connect(early?: EarlyStoreWorker): Promise<WorkerConnection> {
+    performance.mark(OPEN_ASKED_MARK);
     // Asks the browser not to evict the records under storage pressure; opening does not wait.
     void navigator.storage?.persist?.();
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'record-store',
-    });
+    const worker =
+      early?.worker ??
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'record-store' });
     const connection = new WorkerConnection(worker);
+    if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
       await connection.request({ type: 'open' });
     } catch (error) {
