@@ -1,16 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { GlobalConfig } from '../../config/global_config';
 import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { registry } from '../../platform/framework/registry';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
+import { ScreenContext } from '../../platform/screen/screen_context';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
 import { cssColor, kAppColor } from '../../style/color';
 import { useStatusBarStyle } from '../../widgets/status_bar_style';
 import { SplashLogic } from './splash_logic';
 import './splash_page.css';
+import './splash_first_frame.css';
 
 const BLUE = cssColor(kAppColor('#FF2991FF'));
 
@@ -24,6 +26,8 @@ export const splashRoute: RouteDefinition = {
 
 /** The first screen, shown while the record store and the ad SDK start. */
 export function SplashPage(): ReactNode {
+  // Drawn again at the screen's measured size, as index.html's first frame is.
+  useContext(ScreenContext);
   useStatusBarStyle('dark');
   const { bottom } = useSystemInsets();
   return (
