@@ -68,8 +68,9 @@ const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
  * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
  * classic script ahead of the app's module that creates the worker (its bundled file, found by
  * name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
- * (src/db_manager/db/early_store_worker.ts). Run while the page is parsed, it lets the browser
- * start the worker while it fetches and runs the app's JavaScript, not once that has run.
+ * (src/db_manager/db/early_store_worker.ts). Deferred, it keeps the first frame from waiting for
+ * it and still runs before the module (in document order), in a task of its own, so the browser
+ * starts the worker while it runs the app's JavaScript, not once that has run.
  */
 function earlyStoreWorker(): Plugin {
   let base = '/';
@@ -96,7 +97,7 @@ function earlyStoreWorker(): Plugin {
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
       page.source = String(page.source).replace(
         /<script type="module"/,
-        (entry) => `<script src="${base}${script}"></script>\n    ${entry}`,
+        (entry) => `<script defer src="${base}${script}"></script>\n    ${entry}`,
       );
     },
   };
@@ -111,6 +112,8 @@ export default defineConfig(({ mode }) => ({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',
       registerType: 'autoUpdate',
+      // Registered once the page is parsed, so that the first frame does not wait for it.
+      injectRegister: 'script-defer',
       includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*', 'icons/**/*'],
       manifest: {
         name: pkg.displayName,
@@ -139,6 +142,10 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,json,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // A new service worker takes over the open pages at once (the deferred registration does
+        // not ask for it by itself).
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
