@@ -30,33 +30,55 @@ const BARE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"
 <body><p data-testid="bare">走路·运动·健康</p></body></html>`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// START_UP_AGAINST=<another checkout> also builds that one and times it install by install in
+// turn with this one, so that a change is measured against what it changes under the same load.
+const against = process.env.START_UP_AGAINST;
+
 const work = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
+const servers = [];
 try {
   const outDir = join(work, 'production');
   await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const bundle = measureStartUpBundle(outDir);
   await writeFile(join(outDir, BARE_PAGE), BARE_HTML);
-  const server = await preview({
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: PRODUCTION_BUILD_PORT, strictPort: true },
-  });
-  const base = server.resolvedUrls.local[0];
-  const bare = new URL(BARE_PAGE, base);
-  bare.hostname = bare.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-  const timed = [];
-  const traced = [];
-  try {
-    for (let run = 0; run < RUNS; run++)
-      timed.push(await install(join(work, `profile-${run}`), base, bare.href, false));
-    for (let run = 0; run < TRACED_RUNS; run++)
-      traced.push(await install(join(work, `traced-${run}`), base, bare.href, true));
-  } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
+  const builds = [{ label: 'this checkout', outDir, port: PRODUCTION_BUILD_PORT }];
+  if (against) {
+    const otherDir = join(work, 'against');
+    await build({
+      root: against,
+      configFile: join(against, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: otherDir, emptyOutDir: true },
+    });
+    builds.push({ label: against, outDir: otherDir, port: PRODUCTION_BUILD_PORT + 1, root: against });
   }
-  print(bundle, timed, traced);
+  for (const { outDir, port, root } of builds) {
+    const server = await preview({
+      root,
+      configFile: root ? join(root, 'vite.config.ts') : undefined,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port, strictPort: true },
+    });
+    servers.push(server);
+  }
+  const bare = new URL(BARE_PAGE, servers[0].resolvedUrls.local[0]);
+  bare.hostname = bare.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const results = builds.map(() => ({ timed: [], traced: [] }));
+  for (let run = 0; run < RUNS + TRACED_RUNS; run++)
+    for (const [index, server] of servers.entries()) {
+      const trace = run >= RUNS;
+      const profile = join(work, `profile-${index}-${run}`);
+      const figures = await install(profile, server.resolvedUrls.local[0], bare.href, trace);
+      results[index][trace ? 'traced' : 'timed'].push(figures);
+    }
+  for (const [index, { label, outDir }] of builds.entries()) {
+    if (against) console.log(`\n== ${label}`);
+    print(measureStartUpBundle(outDir), results[index].timed, results[index].traced);
+  }
 } finally {
+  for (const server of servers) await new Promise((resolve) => server.httpServer.close(resolve));
   await rm(work, { recursive: true, force: true });
 }
 

@@ -48,7 +48,11 @@ class OpenFailure extends Error {
 let engine: SqliteEngine | undefined;
 let files: DatabaseFiles | undefined;
 let queue: Promise<void> = Promise.resolve();
-const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule();
+// User-timing measures of the opening, for profiles and the start-up benchmark.
+const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule().then((sqlite3) => {
+  performance.measure('record store worker: WebAssembly ready');
+  return sqlite3;
+});
 
 // Installed before anything is awaited, so the page's first request is not missed; the queue
 // answers requests one at a time in the order they came.
@@ -116,7 +120,9 @@ function openedEngine(): SqliteEngine {
 async function openEngine(): Promise<SqliteEngine> {
   if (engine) throw new Error('The database is opened twice');
   const sqlite3 = await sqlite3Ready;
+  const poolStart = performance.now();
   const pool = await installPool(sqlite3);
+  performance.measure('record store worker: pool installed', { start: poolStart });
   files = new DatabaseFiles(sqlite3, pool, () => {
     const db = new pool.OpfsSAHPoolDb(`/${DATABASE_NAME}`);
     for (const pragma of JOURNAL_PRAGMAS) db.exec(pragma);
