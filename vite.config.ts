@@ -66,11 +66,11 @@ const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 /**
  * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
- * classic script ahead of the app's module that creates the worker (its bundled file, found by
- * name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
- * (src/db_manager/db/early_store_worker.ts). Deferred, it keeps the first frame from waiting for
- * it and still runs before the module (in document order), in a task of its own, so the browser
- * starts the worker while it runs the app's JavaScript, not once that has run.
+ * async classic script that creates the worker (its bundled file, found by name) and leaves it on
+ * `self.__recordStoreWorker` for `WorkerConnection` (src/db_manager/db/early_store_worker.ts).
+ * It holds up neither the first frame nor the app's module, and runs in a task of its own as soon
+ * as it is in, so the browser starts the worker while it runs the app's JavaScript, not once that
+ * has run. Should the app have come first, it has left the name taken and the script does nothing.
  */
 function earlyStoreWorker(): Plugin {
   let base = '/';
@@ -87,6 +87,7 @@ function earlyStoreWorker(): Plugin {
       if (!worker || page?.type !== 'asset') this.error('the store worker or index.html is missing');
       const source = [
         '(() => {',
+        "  if ('__recordStoreWorker' in self) return;",
         `  const worker = new Worker(${JSON.stringify(base + worker)}, { type: 'module', name: 'record-store' });`,
         '  const early = { worker };',
         "  worker.onerror = (event) => { event.preventDefault(); early.failure = event.message || 'worker error'; };",
@@ -97,7 +98,7 @@ function earlyStoreWorker(): Plugin {
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
       page.source = String(page.source).replace(
         /<script type="module"/,
-        (entry) => `<script defer src="${base}${script}"></script>\n    ${entry}`,
+        (entry) => `<script async src="${base}${script}"></script>\n    ${entry}`,
       );
     },
   };

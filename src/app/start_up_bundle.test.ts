@@ -33,7 +33,7 @@ it('the start-up JavaScript of the production build stays within its gzip budget
 
 it("the page's head starts the record store's worker, from its built file, before the app's module", () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const starter = html.match(/<script defer src="\/(assets\/store_boot-[\w-]+\.js)"><\/script>/);
+  const starter = html.match(/<script async src="\/(assets\/store_boot-[\w-]+\.js)"><\/script>/);
   expect(starter).not.toBeNull();
   expect(html.indexOf(starter![0])).toBeLessThan(html.indexOf('<script type="module"'));
   const source = readFileSync(join(outDir, starter![1]), 'utf8');
