@@ -22,11 +22,15 @@ async function partBoxes(
   const background = await root
     .locator('.splash')
     .evaluate((splash) => getComputedStyle(splash).backgroundImage);
+  // Under the app's splash the first frame stays in place, still.
+  const underneath = await page
+    .locator('.splash-first-frame .splash-progress-bar')
+    .evaluate((bar) => getComputedStyle(bar).animationName);
   await context.close();
-  return { boxes, background };
+  return { boxes, background, underneath };
 }
 
-// index.html draws the splash before any script has run; the app's splash then takes its place
+// index.html draws the splash before any script has run; the app's splash is then drawn over it
 // without anything moving.
 for (const size of [
   { width: 375, height: 812 },
@@ -38,6 +42,7 @@ for (const size of [
     const html = await partBoxes(browser, size, false);
     const app = await partBoxes(browser, size, true);
     expect(html.background).toBe(app.background);
+    expect(app.underneath).toBe('none');
     for (const [index, box] of html.boxes.entries()) {
       const drawn = app.boxes[index]!;
       for (const side of ['x', 'y', 'width', 'height'] as const)
