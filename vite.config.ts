@@ -66,11 +66,13 @@ const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 /**
  * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
- * async classic script that creates the worker (its bundled file, found by name) and leaves it on
- * `self.__recordStoreWorker` for `WorkerConnection` (src/db_manager/db/early_store_worker.ts).
- * It holds up neither the first frame nor the app's module, and runs in a task of its own as soon
- * as it is in, so the browser starts the worker while it runs the app's JavaScript, not once that
- * has run. Should the app have come first, it has left the name taken and the script does nothing.
+ * classic script at the head of its scripts and stylesheets that creates the worker (its bundled
+ * file, found by name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
+ * (src/db_manager/db/early_store_worker.ts). It runs while the page is parsed, before any
+ * stylesheet can hold it up, so the browser starts the worker while the main thread is still
+ * free, not once the app's JavaScript has run (a worker's thread starts only when the page's main
+ * thread is free). Should the app have come first, it has left the name taken and the script
+ * does nothing.
  */
 function earlyStoreWorker(): Plugin {
   let base = '/';
@@ -98,7 +100,7 @@ function earlyStoreWorker(): Plugin {
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
       page.source = String(page.source).replace(
         /<script type="module"/,
-        (entry) => `<script async src="${base}${script}"></script>\n    ${entry}`,
+        (entry) => `<script src="${base}${script}"></script>\n    ${entry}`,
       );
     },
   };

@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
-import { PRODUCTION_BUILD_PORT } from '../tests/support/ports.mjs';
 import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../tests/support/start_up_bundle.mjs';
 import { breakdown, startTrace } from './support/start_up_trace.mjs';
 
@@ -40,7 +39,7 @@ try {
   const outDir = join(work, 'production');
   await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   await writeFile(join(outDir, BARE_PAGE), BARE_HTML);
-  const builds = [{ label: 'this checkout', outDir, port: PRODUCTION_BUILD_PORT }];
+  const builds = [{ label: 'this checkout', outDir }];
   if (against) {
     const otherDir = join(work, 'against');
     await build({
@@ -50,16 +49,17 @@ try {
       logLevel: 'error',
       build: { outDir: otherDir, emptyOutDir: true },
     });
-    builds.push({ label: against, outDir: otherDir, port: PRODUCTION_BUILD_PORT + 1, root: against });
+    builds.push({ label: against, outDir: otherDir, root: against });
   }
-  for (const { outDir, port, root } of builds) {
+  // Ports the system picks, apart from the browser tests' servers.
+  for (const { outDir, root } of builds) {
     const server = await preview({
       root,
       configFile: root ? join(root, 'vite.config.ts') : undefined,
       mode: 'production',
       logLevel: 'error',
       build: { outDir },
-      preview: { port, strictPort: true },
+      preview: { port: 0 },
     });
     servers.push(server);
   }

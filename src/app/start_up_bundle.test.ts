@@ -31,11 +31,12 @@ it('the start-up JavaScript of the production build stays within its gzip budget
   expect(gzipBytes).toBeLessThanOrEqual(START_UP_BUDGET_BYTES);
 });
 
-it("the page's head starts the record store's worker, from its built file, before the app's module", () => {
+it("the page's head starts the record store's worker, from its built file, before its stylesheets and the app", () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const starter = html.match(/<script async src="\/(assets\/store_boot-[\w-]+\.js)"><\/script>/);
+  const starter = html.match(/<script src="\/(assets\/store_boot-[\w-]+\.js)"><\/script>/);
   expect(starter).not.toBeNull();
   expect(html.indexOf(starter![0])).toBeLessThan(html.indexOf('<script type="module"'));
+  expect(html.indexOf(starter![0])).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
   const source = readFileSync(join(outDir, starter![1]), 'utf8');
   const worker = source.match(/new Worker\("\/(assets\/sqlite_worker-[\w-]+\.js)"/);
   expect(worker && existsSync(join(outDir, worker[1]))).toBe(true);
