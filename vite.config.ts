@@ -86,14 +86,61 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
+
+/**
+ * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
+ * classic script at the head of its scripts and stylesheets that creates the worker (its bundled
+ * file, found by name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
+ * (src/db_manager/db/early_store_worker.ts). It runs while the page is parsed, before any
+ * stylesheet can hold it up, so the browser starts the worker while the main thread is still
+ * free, not once the app's JavaScript has run (a worker's thread starts only when the page's main
+ * thread is free). Should the app have come first, it has left the name taken and the script
+ * does nothing.
+ */
+function earlyStoreWorker(): Plugin {
+  let base = '/';
+  return {
+    name: 'early-store-worker',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const worker = Object.keys(bundle).find((name) => STORE_WORKER_FILE.test(name));
+      const page = bundle['index.html'];
+      if (!worker || page?.type !== 'asset') this.error('the store worker or index.html is missing');
+      const source = [
+        '(() => {',
+        "  if ('__recordStoreWorker' in self) return;",
+        `  const worker = new Worker(${JSON.stringify(base + worker)}, { type: 'module', name: 'record-store' });`,
+        '  const early = { worker };',
+        "  worker.onerror = (event) => { event.preventDefault(); early.failure = event.message || 'worker error'; };",
+        '  self.__recordStoreWorker = early;',
+        '})();',
+        '',
+      ].join('\n');
+      const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
+      page.source = String(page.source).replace(
+        /<script type="module"/,
+        (entry) => `<script src="${base}${script}"></script>\n    ${entry}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    earlyStoreWorker(),
     VitePWA({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',
       registerType: 'autoUpdate',
+      // Registered once the page is parsed, so that the first frame does not wait for it.
+      injectRegister: 'script-defer',
       includeAssets: ['packages/**/*', 'android/**/*', 'pages/**/*', 'icons/**/*'],
       manifest: {
         name: pkg.displayName,
@@ -124,6 +171,10 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,json,svg}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // A new service worker takes over the open pages at once (the deferred registration does
+        // not ask for it by itself).
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
@@ -133,9 +184,17 @@ export default defineConfig(({ mode }) => ({
   // sqlite-wasm loads its .wasm relative to its own module, which pre-bundling would move.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  // A browser without modulepreload loads an on-demand screen's modules as it imports them, which
-  // works the same; the start-up bundle carries no polyfill for it.
-  build: { modulePreload: { polyfill: false } },
+  build: {
+    modulePreload: {
+      // A browser without modulepreload loads an on-demand screen's modules as it imports them,
+      // which works the same; the start-up bundle carries no polyfill for it.
+      polyfill: false,
+      // An on-demand screen's own imports load as it imports them (from the service worker's
+      // cache once installed); only its stylesheets are fetched beside it, so that it never shows
+      // unstyled. Listing every module's hashed name in the entry would cost the start over 1 KB.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.displayName),

@@ -1,124 +1,244 @@
-// The start-up path: the gzip size of its JavaScript in the production build, then, on the test
-// build in Chromium with the CPU slowed 4×, the first start until the consent sheet shows and a
-// return visit until the home tab shows, with the record store's opening on each.
-import { mkdtemp, rm } from 'node:fs/promises';
+// The start as a user meets it: the production build served by Vite's preview server, its service
+// worker installed, an on-disk profile, the CPU slowed 4× in Chromium. Each install times, next
+// to a bare page from the same server in the same run, the first start until the consent sheet
+// is drawn and a return visit until the home tab is drawn with today's figures from the store;
+// more installs are traced to tell where the time goes. Also the start-up JavaScript's gzip size.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../tests/support/chromium.mjs';
 import { measureStartUpBundle, START_UP_BUDGET_BYTES } from '../tests/unit_support/start_up_bundle.mjs';
+import { breakdown, startTrace } from './support/start_up_trace.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
-const RUNS = 5;
+const RUNS = Number(process.env.START_UP_RUNS ?? 7);
+const TRACED_RUNS = Number(process.env.START_UP_TRACED_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
+const CONSENT_SHEET = '[data-testid="agreement-sheet"]';
+const HOME = '[data-testid="home-page"]';
+const TODAY_FIGURES_MARK = "home: today's figures";
+const BARE_PAGE = 'bench-bare.html';
+const DRAWN = 'start-up bench: drawn';
+// As plain as a page gets, with the app's language and viewport; written after the build and
+// opened under the server's other host name, so the app's service worker does not answer for it.
+const BARE_HTML = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>轻风健步</title></head>
+<body><p data-testid="bare">走路·运动·健康</p></body></html>`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const work = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
-try {
-  const productionDir = join(work, 'production');
-  await build({ mode: 'production', logLevel: 'error', build: { outDir: productionDir, emptyOutDir: true } });
-  const bundle = measureStartUpBundle(productionDir);
-  const testDir = join(work, 'test');
-  await build({ mode: 'test', logLevel: 'error', build: { outDir: testDir, emptyOutDir: true } });
-  const testBundle = measureStartUpBundle(testDir);
+// START_UP_AGAINST=<another checkout> also builds that one and times it install by install in
+// turn with this one, so that a change is measured against what it changes under the same load.
+const against = process.env.START_UP_AGAINST;
 
-  const server = await preview({
-    mode: 'test',
-    logLevel: 'error',
-    build: { outDir: testDir },
-    preview: { port: 4191 },
-  });
-  const url = new URL('?ads=auto', server.resolvedUrls.local[0]).href;
-  const runs = [];
-  try {
-    for (let run = 0; run < RUNS; run++)
-      runs.push(await firstStartAndReturn(join(work, `profile-${run}`), url));
-  } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
+const work = await mkdtemp(join(tmpdir(), 'start-up-bench-'));
+const servers = [];
+try {
+  const outDir = join(work, 'production');
+  await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await writeFile(join(outDir, BARE_PAGE), BARE_HTML);
+  const builds = [{ label: 'this checkout', outDir }];
+  if (against) {
+    const otherDir = join(work, 'against');
+    await build({
+      root: against,
+      configFile: join(against, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: otherDir, emptyOutDir: true },
+    });
+    builds.push({ label: against, outDir: otherDir, root: against });
   }
-  print(bundle, testBundle, runs);
+  // Ports the system picks, apart from the browser tests' servers.
+  for (const { outDir, root } of builds) {
+    const server = await preview({
+      root,
+      configFile: root ? join(root, 'vite.config.ts') : undefined,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir },
+      preview: { port: 0 },
+    });
+    servers.push(server);
+  }
+  const bare = new URL(BARE_PAGE, servers[0].resolvedUrls.local[0]);
+  bare.hostname = bare.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const results = builds.map(() => ({ timed: [], traced: [] }));
+  for (let run = 0; run < RUNS + TRACED_RUNS; run++)
+    for (const [index, server] of servers.entries()) {
+      const trace = run >= RUNS;
+      const profile = join(work, `profile-${index}-${run}`);
+      const figures = await install(profile, server.resolvedUrls.local[0], bare.href, trace);
+      results[index][trace ? 'traced' : 'timed'].push(figures);
+    }
+  for (const [index, { label, outDir }] of builds.entries()) {
+    if (against) console.log(`\n== ${label}`);
+    print(measureStartUpBundle(outDir), results[index].timed, results[index].traced);
+  }
 } finally {
+  for (const server of servers) await new Promise((resolve) => server.httpServer.close(resolve));
   await rm(work, { recursive: true, force: true });
 }
 
-/** One install: the first start (to the consent sheet, then agreed), then a return visit. */
-async function firstStartAndReturn(profile, url) {
+/**
+ * One install: a first visit that installs the service worker (consent not given), then with it
+ * in control the bare page and the first start (consent given), the bare page and a return visit.
+ */
+async function install(profile, base, bare, trace) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: ['--disable-gpu'],
     viewport: { width: 375, height: 812 },
   });
   try {
-    const first = await timedVisit(context, url, '[data-testid="agreement-sheet"]');
+    const app = new URL('./', base).href;
+    const setup = await visit(context, app, { selector: CONSENT_SHEET });
+    await setup.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await setup.page.close();
+    const bareFirst = await visit(context, bare, { selector: '[data-testid="bare"]' });
+    await bareFirst.page.close();
+    const first = await visit(context, app, { selector: CONSENT_SHEET, trace });
     await first.page.getByTestId('agreement-agree').click();
     await first.page.getByTestId('home-page').waitFor();
     await first.page.close();
-    const again = await timedVisit(context, url, '[data-testid="home-page"]');
+    const bareAgain = await visit(context, bare, { selector: '[data-testid="bare"]' });
+    await bareAgain.page.close();
+    const again = await visit(context, app, { selector: HOME, mark: TODAY_FIGURES_MARK, trace });
     await again.page.close();
-    return { first: first.figures, again: again.figures };
+    return {
+      coldFirst: setup.figures,
+      bareFirst: bareFirst.figures,
+      first: first.figures,
+      bareAgain: bareAgain.figures,
+      again: again.figures,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Loads `url` with the CPU slowed; answers the ms from navigation until `selector` is attached. */
-async function timedVisit(context, url, selector) {
+/**
+ * Loads `url` with the CPU slowed; its figure is the frame (ms after the navigation) in which
+ * `selector` is attached and, with `mark`, that user-timing mark has been made.
+ */
+async function visit(context, url, { selector, mark, trace = false }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((target) => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector(target)) return;
-      window.__shownAt = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-    window.__longTasks = [];
-    new PerformanceObserver((list) =>
-      window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
-    ).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  }, selector);
+  await page.addInitScript(
+    ({ target, mark, DRAWN }) => {
+      let attached = false;
+      let marked = mark === undefined;
+      const drawn = () => {
+        if (!attached || !marked || window.__drawnAt !== undefined) return;
+        window.__drawnAt = null;
+        requestAnimationFrame(() => {
+          window.__drawnAt = performance.now();
+          console.debug(DRAWN);
+        });
+      };
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(target)) return;
+        attached = true;
+        seen.disconnect();
+        drawn();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+      if (mark !== undefined)
+        new PerformanceObserver((list) => {
+          if (!list.getEntriesByName(mark).length) return;
+          marked = true;
+          drawn();
+        }).observe({ type: 'mark' });
+    },
+    { target: selector, mark, DRAWN },
+  );
+  const tracing = trace ? await startTrace(cdp) : undefined;
+  // Told by a console message, so that nothing of the harness runs in the page before then.
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === DRAWN });
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined && window.__db?.isOpen());
+  await drawn;
   const figures = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const measure = (name) => performance.getEntriesByName(name, 'measure')[0];
-    const open = measure('record store: file open');
-    const ready = measure('record store: schema checked');
-    const end = open.startTime + ready.duration;
-    // The page's tasks over 50 ms while the worker opened the store: what the main thread did meanwhile.
-    const blocking = window.__longTasks
-      .filter(([start, duration]) => start < end && start + duration > open.startTime)
-      .reduce(
-        (sum, [start, duration]) => sum + Math.min(end, start + duration) - Math.max(open.startTime, start),
-        0,
-      );
-    return { shown: window.__shownAt, storeFileOpen: open.duration, storeReady: ready.duration, blocking };
+    return {
+      drawn: window.__drawnAt,
+      firstPaint: paint?.startTime,
+      storeOpen: measure('record store: schema checked')?.duration,
+    };
   });
+  if (tracing) figures.trace = breakdown(await tracing.stop(), figures.drawn, url);
   return { page, figures };
 }
 
-function print(bundle, testBundle, runs) {
+function print(bundle, timed, traced) {
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+  const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
   console.log('\nStart-up');
   console.log(
     `start-up JavaScript (entry + preloaded, gzip), production build: ${bundle.gzipBytes} bytes = ${kib(bundle.gzipBytes)} of ${kib(START_UP_BUDGET_BYTES)} (${bundle.files.map((f) => f.file).join(', ')})`,
   );
-  console.log(`  test build, which adds the simulated host: ${kib(testBundle.gzipBytes)}`);
-  console.log(`median of ${RUNS} installs, test build, CPU slowed ${CPU_SLOWDOWN}×, on-disk profile:`);
-  for (const [label, key] of [
-    ['first start, until the consent sheet shows', 'first'],
-    ['return visit, until the home tab shows', 'again'],
-  ]) {
-    const pick = (field) => median(runs.map((run) => run[key][field]));
-    console.log(`  ${label.padEnd(44)}${ms(pick('shown'))}`);
+  console.log(
+    `production build, service worker in control, on-disk profile, CPU slowed ${CPU_SLOWDOWN}×; median (min–max) of ${timed.length} installs:`,
+  );
+  const rows = [
+    ['first start, consent sheet drawn', 'first', 'bareFirst'],
+    ['return visit, home with today’s figures', 'again', 'bareAgain'],
+  ];
+  for (const [label, key, bare] of rows) {
+    const app = timed.map((run) => run[key].drawn);
+    const plain = timed.map((run) => run[bare].drawn);
+    const ratios = timed.map((run) => run[key].drawn / run[bare].drawn);
+    const store = timed.map((run) => run[key].storeOpen);
     console.log(
-      `    record store opening: file open ${ms(pick('storeFileOpen'))}, schema checked ${ms(pick('storeReady'))} (in the worker; the page's own long tasks meanwhile ${ms(pick('blocking'))})`,
+      `  ${label.padEnd(42)}${ms(median(app))} (${spread(app)}); bare page ${ms(median(plain))} (${spread(plain)}); ×${median(ratios).toFixed(2)} the bare page (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
     );
+    console.log(
+      `    first paint ${ms(median(timed.map((run) => run[key].firstPaint)))}; the store open and checked after ${ms(median(store))} (from the call)`,
+    );
+  }
+  const cold = timed.map((run) => run.coldFirst.drawn);
+  console.log(
+    `  very first visit (nothing cached), consent sheet drawn ${ms(median(cold))} (${spread(cold)})`,
+  );
+  if (!traced.length) return;
+  console.log(
+    `where the time goes, median of ${traced.length} traced installs (tracing slows the page somewhat):`,
+  );
+  for (const [label, key] of rows) {
+    const traces = traced.map((run) => run[key].trace);
+    const drawn = traced.map((run) => run[key].drawn);
+    const buckets = (thread) => {
+      const names = [...new Set(traces.flatMap((t) => Object.keys(t[thread])))];
+      return names
+        .map((name) => [name, median(traces.map((t) => t[thread][name] ?? 0))])
+        .filter(([, value]) => value >= 1)
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, value]) => `${name} ${value.toFixed(0)}`)
+        .join(', ');
+    };
+    console.log(`  ${label}, drawn at ${ms(median(drawn))}`);
+    console.log(`    main thread (ms): ${buckets('main')}`);
+    console.log(`    store worker (ms): ${buckets('worker')}`);
+    console.log(
+      `    WebAssembly compilation, any thread: ${median(traces.map((t) => t.wasmCompile)).toFixed(0)} ms`,
+    );
+    const names = [...new Set(traces.flatMap((t) => Object.keys(t.measures)))].sort(
+      (a, b) =>
+        median(traces.map((t) => t.measures[a]?.[0] ?? 0)) -
+        median(traces.map((t) => t.measures[b]?.[0] ?? 0)),
+    );
+    for (const name of names) {
+      const at = (i) =>
+        median(traces.map((t) => t.measures[name]?.[i] ?? Number.NaN).filter((v) => !Number.isNaN(v)));
+      console.log(`    ${name.padEnd(38)} ${ms(at(0))} → ${ms(at(1))}`);
+    }
   }
 }

@@ -1,3 +1,4 @@
+import './db_manager/db/store_early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHost } from '#host';

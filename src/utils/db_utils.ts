@@ -5,6 +5,7 @@ import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
+import type { StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
 import { Preferences } from '../platform/services/preferences';
 
@@ -45,12 +46,24 @@ export class DBUtils {
     return DBUtils.initDB(() => WorkerConnection.open('anew'));
   }
 
+  /**
+   * Asks the browser's store to open as the app's code first runs (`WorkerConnection.start`);
+   * `initDB` takes that opening over.
+   */
+  static startEarly(): void {
+    WorkerConnection.start(DBUtils.openMode());
+  }
+
   /** The browser's store; from its first open on, a file that is gone is told, not made anew. */
   private static async openWorker(): Promise<SqlConnection> {
-    const created = Preferences.getBool(PreferenceKeys.recordStoreCreated) ?? false;
-    const connection = await WorkerConnection.open(created ? 'existing' : 'create');
-    if (!created) Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
+    const mode = DBUtils.openMode();
+    const connection = await WorkerConnection.open(mode);
+    if (mode === 'create') Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
     return connection;
+  }
+
+  private static openMode(): StoreOpenMode {
+    return Preferences.peekBool(PreferenceKeys.recordStoreCreated) === true ? 'existing' : 'create';
   }
 
   static get isOpen(): boolean {

@@ -1,5 +1,6 @@
-// The JavaScript a visitor loads before the first screen: the entry script of index.html and
-// the modules it preloads, measured gzip-compressed in a production build's output folder.
+// The JavaScript a visitor loads before the first screen: the scripts of index.html (the entry,
+// the store worker's starter, the service worker's registration) and the modules it preloads,
+// measured gzip-compressed in a production build's output folder.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,7 @@ export const START_UP_BUDGET_BYTES = 100 * 1024;
 export function measureStartUpBundle(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const sources = [
-    ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
     ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
   ].map((match) => match[1]);
   const files = sources.map((source) => ({

@@ -36,7 +36,9 @@ export async function openOpfsStoreFiles(
   sqlite3: Sqlite3Static,
   mode: StoreOpenMode,
 ): Promise<StoreFileSwap> {
+  const poolStart = performance.now();
   const pool = await installPool(sqlite3);
+  performance.measure('record store worker: pool installed', { start: poolStart });
   if (mode === 'anew') await setAsideDatabase(pool, new Date());
   else if (mode === 'existing' && !holdsDatabase(pool))
     throw new StoreOpenFailure('missing', 'The database file is gone from the pool');

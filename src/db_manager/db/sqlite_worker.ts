@@ -9,7 +9,12 @@ import type { StoreRequest } from './store_messages';
 declare const self: DedicatedWorkerGlobalScope;
 
 const dispatch = new StoreDispatch({
-  sqlite3: sqlite3InitModule(),
+  // User-timing measures of the opening (here and in `openOpfsStoreFiles`), for profiles and the
+  // start-up benchmark.
+  sqlite3: sqlite3InitModule().then((sqlite3) => {
+    performance.measure('record store worker: WebAssembly ready');
+    return sqlite3;
+  }),
   openFiles: openOpfsStoreFiles,
   keptWorkout: new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES)),
 });

@@ -1,11 +1,18 @@
+import { type EarlyStoreWorker, takeEarlyStoreWorker } from './early_store_worker';
 import { StoreClient } from './store_client';
 import { StoreWorkerError } from './store_errors';
 import type { StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
+
+/** Marked when the page asks the worker to open the file (profiles, the start-up benchmark). */
+export const OPEN_ASKED_MARK = 'record store: opening asked';
 
 interface Pending {
   resolve(response: StoreResponse): void;
   reject(error: Error): void;
 }
+
+/** The opening `start` asked for, which the first `open` takes over. */
+let started: { mode: StoreOpenMode; connection: Promise<WorkerConnection> } | undefined;
 
 /**
  * The browser's connection: a dedicated module worker owns the database file in the origin's
@@ -26,15 +33,42 @@ export class WorkerConnection extends StoreClient {
     worker.onmessageerror = () => this.fail(new StoreWorkerError('unreadable answer'));
   }
 
-  /** Starts the worker and opens the database file; rejects with a typed error when it cannot. */
-  static async open(mode: StoreOpenMode = 'create'): Promise<WorkerConnection> {
+  /**
+   * Asks for the file's opening at once, as the app's code first runs, in the worker the page's
+   * head started (else a new one), so that it opens while the rest of the app starts; `open` then
+   * takes this connection over. Nothing can use it before `open` has answered it.
+   */
+  static start(mode: StoreOpenMode): void {
+    if (started) return;
+    const connection = WorkerConnection.connect(mode, takeEarlyStoreWorker());
+    // A failure is reported by `open`, to whoever opens the store.
+    connection.catch(() => {});
+    started = { mode, connection };
+  }
+
+  /** The connection `start` began, or a new one; rejects with a typed error when the file cannot open. */
+  static open(mode: StoreOpenMode = 'create'): Promise<WorkerConnection> {
+    const early = started;
+    started = undefined;
+    if (early?.mode === mode) return early.connection;
+    // Asked to open otherwise than it was started: that worker lets go of the file first.
+    if (early)
+      void early.connection.then(
+        (connection) => connection.worker.terminate(),
+        () => {},
+      );
+    return WorkerConnection.connect(mode);
+  }
+
+  private static async connect(mode: StoreOpenMode, early?: EarlyStoreWorker): Promise<WorkerConnection> {
+    performance.mark(OPEN_ASKED_MARK);
     // Asks the browser not to evict the records under storage pressure; opening does not wait.
     void navigator.storage?.persist?.();
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'record-store',
-    });
+    const worker =
+      early?.worker ??
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'record-store' });
     const connection = new WorkerConnection(worker);
+    if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
       await connection.request({ type: 'open', mode });
     } catch (error) {

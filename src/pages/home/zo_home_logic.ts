@@ -13,6 +13,9 @@ import { isRecordedBodyValue } from './body_data/recorded_body_value';
 import { ChartPoint } from './chart_point';
 import { dailySums, weekRange } from './week_days';
 
+/** Marked when today's totals from the store are handed to the page (profiles, the start-up benchmark). */
+export const TODAY_FIGURES_MARK = "home: today's figures";
+
 const DEFAULT_STEP_TARGET = 5000;
 const DEFAULT_CALORIE_TARGET = 500.0;
 const DEFAULT_TIME_TARGET = 3600;
@@ -66,6 +69,7 @@ export class ZoHomeLogic extends AdBaseController {
     this.todayCalories = sumOf(todayRecords, (record) => record.sportsEnery ?? 0.0);
     this.todaySportsTime = sportsTime;
     this.update(['idTodaySteps', 'idKilometer', 'idCalories', 'idSportsTime']);
+    performance.mark(TODAY_FIGURES_MARK);
   }
 
   /** Today's targets; a day without its own record has the default targets. */

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { GlobalConfig } from '../../config/global_config';
 import { LAUNCHER_ICON } from '../../config/launcher_icon';
 import { registry } from '../../platform/framework/registry';
 import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/screen/scaling';
+import { ScreenContext } from '../../platform/screen/screen_context';
 import { useSystemInsets } from '../../platform/screen/system_insets';
 import { assetUrl } from '../../platform/services/assets';
 import { cssColor } from '../../style/color';
@@ -17,6 +18,7 @@ import {
   kAppTextColor,
   kAppTitleTextColor,
 } from '../../style/palette';
+import './splash_first_frame.css';
 
 const BLUE = cssColor(kAppSplashBlueColor);
 
@@ -30,6 +32,8 @@ export const splashRoute: RouteDefinition<RouteName> = {
 
 /** The first screen, shown while the record store and the ad SDK start. */
 export function SplashPage(): ReactNode {
+  // Drawn again at the screen's measured size, as index.html's first frame is.
+  useContext(ScreenContext);
   useStatusBarStyle('dark');
   const { bottom } = useSystemInsets();
   return (

@@ -54,6 +54,20 @@ export class Preferences {
     return typeof value === 'boolean' ? value : null;
   }
 
+  /**
+   * A boolean as `getBool` gives it, also before the store is opened (the app's first lines read
+   * it straight from the device's storage); null when there is none or it cannot be read.
+   */
+  static peekBool(key: string): boolean | null {
+    if (Preferences.isOpen) return Preferences.getBool(key);
+    try {
+      const value = JSON.parse(readableStorage(undefined)?.getItem(key) ?? 'null');
+      return typeof value === 'boolean' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
   static getString(key: string): string | null {
     const value = Preferences.read(key);
     return typeof value === 'string' ? value : null;
