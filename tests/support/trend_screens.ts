@@ -12,6 +12,14 @@ export async function startOnMainAt(
   seed: (page: Page) => Promise<void>,
 ): Promise<void> {
   await presetPreferences(page, { guideDone: true });
+  // The shell's chain may look for today's guide after the clock has moved: it is done that day too.
+  await page.addInitScript((time) => {
+    const day = new Date(time);
+    const text = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    localStorage.setItem(`isShowTodayGuide_${text}`, 'false');
+  }, now.getTime());
   await startOnMain(page, '?onlySplashAd=1', () => seed(page));
   await page.clock.setSystemTime(now);
 }
