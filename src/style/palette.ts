@@ -45,7 +45,7 @@ export const kAppHintTextColor: Color = kAppColor('#FFC3C2C2');
 /** A failure told in a dialog. */
 export const kAppErrorTextColor: Color = kAppColor('#FFE5484D');
 /** Warnings and refusals on the data backup screen. */
-export const kAppBackupWarningColor: Color = kAppColor('#FFC62828');
+export const kAppBackupWarningColor: Color = 0xffc62828;
 /** Links in the consent sheet. */
 export const kAppLinkColor: Color = kAppColor('#FF3073FF');
 /** The consent sheet's closing note. */
@@ -55,20 +55,20 @@ export const kAppCaptionColor: Color = kAppColor('#6B6E75');
 /** The splash's loading text and progress bar. */
 export const kAppSplashBlueColor: Color = kAppColor('#FF2991FF');
 /** The workout records screen's tabs, empty note and figures, and its picked tab. */
-export const kAppRecordTextColor: Color = kAppColor('#FFA5A5A5');
-export const kAppRecordTabTextColor: Color = kAppColor('#FF5667FF');
+export const kAppRecordTextColor: Color = 0xffa5a5a5;
+export const kAppRecordTabTextColor: Color = 0xff5667ff;
 /** The workout history's total note and its background. */
-export const kAppTotalNoteColor: Color = kAppColor('#FFFA6400');
-export const kAppTotalNoteBackgroundColor: Color = kAppColor('#FFFFEFD3');
+export const kAppTotalNoteColor: Color = 0xfffa6400;
+export const kAppTotalNoteBackgroundColor: Color = 0xffffefd3;
 /** The home tab's distance pill. */
-export const kAppDistancePillColor: Color = kAppColor('#FF8A66FF');
+export const kAppDistancePillColor: Color = 0xff8a66ff;
 /** The week's averages on the statistics screen. */
 export const kAppStatAverageColor: Color = 0xa3ffffff;
 /** The placeholders of the habit name field and the feedback field. */
-export const kAppHabitNameHintColor: Color = kAppColor('#FFC4C6C7');
-export const kAppFeedbackHintColor: Color = kAppColor('#FFB4B4B4');
+export const kAppHabitNameHintColor: Color = 0xffc4c6c7;
+export const kAppFeedbackHintColor: Color = 0xffb4b4b4;
 /** The range calendar's picked days and its buttons. */
-export const kAppCalendarAccentColor: Color = kAppColor('#FF4F60F5');
+export const kAppCalendarAccentColor: Color = 0xff4f60f5;
 /** The about screen: the app's name, its version, a row's value (also the confirm dialog's cancel) and a link. */
 export const kAppAboutNameColor: Color = kAppColor('#FF333330');
 export const kAppAboutVersionColor: Color = kAppColor('#FF949494');
@@ -106,12 +106,12 @@ export const kAppMenuPenumbraShadowColor: Color = 0x24000000;
 export const kAppMenuAmbientShadowColor: Color = 0x1f000000;
 export const kAppMenuPressedColor: Color = 0x0f000000;
 /** The phone-sized frame on a wide screen and its shadow. */
-export const kAppPhoneFrameColor: Color = kAppColor('#FF1D1B26');
+export const kAppPhoneFrameColor: Color = 0xff1d1b26;
 export const kAppPhoneShadowColor: Color = 0x4d000000;
 /** The gallery's swatch edges, the dashed outline of its tab bar and its roles table's border. */
 export const kAppGallerySwatchEdgeColor: Color = 0x1a000000;
-export const kAppGalleryOutlineColor: Color = kAppColor('#FFC9C9C9');
-export const kAppGalleryBorderColor: Color = kAppColor('#FFE5E5E5');
+export const kAppGalleryOutlineColor: Color = 0xffc9c9c9;
+export const kAppGalleryBorderColor: Color = 0xffe5e5e5;
 
 // Surfaces.
 
@@ -132,20 +132,20 @@ export const kAppRecordPageColor: Color = 0xfff7f7f7;
 export const kAppSettingPageColor: Color = 0xfff5f5f7;
 export const kAppStatisticsPageColor: Color = 0xff8c55f2;
 /** Around the phone-sized frame on a wide screen. */
-export const kAppDeskColor: Color = kAppColor('#FFECEBF3');
+export const kAppDeskColor: Color = 0xffecebf3;
 /** The toast's dark pill. */
 export const kAppToastColor: Color = 0x8a000000;
 /** Top of the consent sheet's gradient. */
-export const kAppSheetTopColor: Color = kAppColor('#FFE2D3FF');
+export const kAppSheetTopColor: Color = 0xffe2d3ff;
 /** The consent sheet's permission list; the line under the workout history's open week. */
-export const kAppPermissionListColor: Color = kAppColor('#FFF3F4F6');
+export const kAppPermissionListColor: Color = 0xfff3f4f6;
 /** The restore plan on the data backup screen. */
-export const kAppBackupPlanColor: Color = kAppColor('#FFF4EFFF');
+export const kAppBackupPlanColor: Color = 0xfff4efff;
 /** The habit name field. */
-export const kAppHabitNameFieldColor: Color = kAppColor('#FFF5F7FA');
+export const kAppHabitNameFieldColor: Color = 0xfff5f7fa;
 /** The range calendar's picked range and a pressed button. */
-export const kAppCalendarAccentBackgroundColor: Color = kAppColor('#FFE6E9FF');
-export const kAppCalendarPressedColor: Color = kAppColor('#FFEEF0FF');
+export const kAppCalendarAccentBackgroundColor: Color = 0xffe6e9ff;
+export const kAppCalendarPressedColor: Color = 0xffeef0ff;
 /** The workout records screen's tabs and cards. */
 export const kAppRecordTabColor: Color = 0xd1ffffff;
 export const kAppRecordCardColor: Color = 0xb3ffffff;
