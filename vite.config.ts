@@ -5,8 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { black, cssColor, white } from './src/style/color';
-import * as palette from './src/style/palette';
+import { paletteStylesheet } from './src/style/palette_stylesheet';
 
 // The production build talks to the web host; dev and test builds to the simulated host.
 function hostEntry(mode: string): string {
@@ -93,24 +92,15 @@ const PALETTE_STYLESHEET = 'virtual:palette.css';
 const RESOLVED_PALETTE_STYLESHEET = `\0${PALETTE_STYLESHEET}`;
 
 /**
- * The palette as CSS custom properties, so that stylesheets take their colours from palette.ts:
- * `kAppThemeColor` becomes `--k-app-theme-color`, and `white` and `black` of color.ts
- * `--k-app-white` and `--k-app-black`, each in the form `cssColor` gives. The app's entry imports
- * `virtual:palette.css` once; it is bundled with the other stylesheets.
+ * Serves the palette as CSS custom properties, so that stylesheets take their colours from
+ * palette.ts (`var(--k-app-theme-color)`). The app's entry imports `virtual:palette.css` once; it
+ * is bundled with the other stylesheets.
  */
-function paletteStylesheet(): Plugin {
+function paletteStylesheetPlugin(): Plugin {
   return {
     name: 'palette-stylesheet',
     resolveId: (id) => (id === PALETTE_STYLESHEET ? RESOLVED_PALETTE_STYLESHEET : undefined),
-    load(id) {
-      if (id !== RESOLVED_PALETTE_STYLESHEET) return undefined;
-      const colours = { kAppWhite: white, kAppBlack: black, ...palette };
-      const properties = Object.entries(colours).map(
-        ([name, colour]) =>
-          `  --${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}: ${cssColor(colour)};`,
-      );
-      return `:root {\n${properties.join('\n')}\n}\n`;
-    },
+    load: (id) => (id === RESOLVED_PALETTE_STYLESHEET ? paletteStylesheet() : undefined),
   };
 }
 
@@ -161,7 +151,7 @@ function earlyStoreWorker(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    paletteStylesheet(),
+    paletteStylesheetPlugin(),
     contentSecurityPolicy(),
     earlyStoreWorker(),
     VitePWA({
