@@ -2,10 +2,9 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { paletteStylesheet } from './src/style/palette_stylesheet';
 
 // The production build talks to the web host; dev and test builds to the simulated host.
 function hostEntry(mode: string): string {
@@ -91,16 +90,26 @@ const PALETTE_STYLESHEET = 'virtual:palette.css';
 // The leading NUL keeps other plugins off the id; the ending makes it a stylesheet to Vite.
 const RESOLVED_PALETTE_STYLESHEET = `\0${PALETTE_STYLESHEET}`;
 
+const PALETTE_MODULE = fileURLToPath(new URL('./src/style/palette_stylesheet.ts', import.meta.url));
+
 /**
  * Serves the palette as CSS custom properties, so that stylesheets take their colours from
  * palette.ts (`var(--k-app-theme-color)`). The app's entry imports `virtual:palette.css` once; it
- * is bundled with the other stylesheets.
+ * is bundled with the other stylesheets. The palette is read through Vite's module runner, as the
+ * app's own TypeScript, not bundled into this config.
  */
 function paletteStylesheetPlugin(): Plugin {
   return {
     name: 'palette-stylesheet',
     resolveId: (id) => (id === PALETTE_STYLESHEET ? RESOLVED_PALETTE_STYLESHEET : undefined),
-    load: (id) => (id === RESOLVED_PALETTE_STYLESHEET ? paletteStylesheet() : undefined),
+    async load(id) {
+      if (id !== RESOLVED_PALETTE_STYLESHEET) return undefined;
+      const { module } = await runnerImport<typeof import('./src/style/palette_stylesheet')>(PALETTE_MODULE, {
+        configFile: false,
+        logLevel: 'error',
+      });
+      return module.paletteStylesheet();
+    },
   };
 }
 
