@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -86,6 +86,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const PALETTE_STYLESHEET = 'virtual:palette.css';
+// The leading NUL keeps other plugins off the id; the ending makes it a stylesheet to Vite.
+const RESOLVED_PALETTE_STYLESHEET = `\0${PALETTE_STYLESHEET}`;
+
+const PALETTE_MODULE = fileURLToPath(new URL('./src/style/palette_stylesheet.ts', import.meta.url));
+
+/**
+ * Serves the palette as CSS custom properties, so that stylesheets take their colours from
+ * palette.ts (`var(--k-app-theme-color)`). The app's entry imports `virtual:palette.css` once; it
+ * is bundled with the other stylesheets. The palette is read through Vite's module runner, as the
+ * app's own TypeScript, not bundled into this config.
+ */
+function paletteStylesheetPlugin(): Plugin {
+  return {
+    name: 'palette-stylesheet',
+    resolveId: (id) => (id === PALETTE_STYLESHEET ? RESOLVED_PALETTE_STYLESHEET : undefined),
+    async load(id) {
+      if (id !== RESOLVED_PALETTE_STYLESHEET) return undefined;
+      const { module } = await runnerImport<typeof import('./src/style/palette_stylesheet')>(PALETTE_MODULE, {
+        configFile: false,
+        logLevel: 'error',
+      });
+      return module.paletteStylesheet();
+    },
+  };
+}
+
 const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 /**
@@ -133,6 +160,7 @@ function earlyStoreWorker(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    paletteStylesheetPlugin(),
     contentSecurityPolicy(),
     earlyStoreWorker(),
     VitePWA({

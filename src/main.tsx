@@ -10,6 +10,7 @@ import { messenger } from './platform/channels/messenger';
 import { navigator } from './platform/navigation/navigator';
 import { installSystemBack } from './platform/navigation/system_back';
 import './platform/overlays/overlays.css';
+import 'virtual:palette.css';
 import { SystemServices } from './platform/services/system';
 import { AppPages } from './routes/app_pages';
 

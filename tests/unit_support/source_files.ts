@@ -5,11 +5,21 @@ import { fileURLToPath } from 'node:url';
 /** The checkout's root folder. */
 export const checkoutRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Every TypeScript source file under `folder`, tests left out. */
-export function sourceFiles(folder: string): string[] {
+/** Every file under `folder` whose name `keep` accepts. */
+function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return filesUnder(path, keep);
+    return keep(entry.name) ? [path] : [];
   });
+}
+
+/** Every TypeScript source file under `folder`, tests left out. */
+export function sourceFiles(folder: string): string[] {
+  return filesUnder(folder, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+}
+
+/** Every stylesheet under `folder`. */
+export function stylesheets(folder: string): string[] {
+  return filesUnder(folder, (name) => name.endsWith('.css'));
 }
