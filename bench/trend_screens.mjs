@@ -43,13 +43,8 @@ const SCREENS = [
     range: '近12个月',
     rangeReady: 'canvas[aria-label="近12个月每月步数"][data-drawn]',
   },
-  {
-    route: '/bodyTrend',
-    ready: 'canvas[data-drawn]',
-    count: 1,
-    range: '全部',
-    rangeReady: 'canvas[data-drawn]',
-  },
+  // Its curve keeps one canvas and label across ranges, so a range's redraw has no mark to wait for.
+  { route: '/bodyTrend', ready: 'canvas[data-drawn]', count: 1 },
   { route: '/moonStateHistory', argument: '习惯0', ready: 'td[data-day]', count: 28 },
 ];
 

@@ -152,7 +152,6 @@ export class StepDetector {
     this.lastBin = Number.NaN;
     this.filled = 0;
     this.sinceAnalysis = 0;
-    this.steadyAnalyses = 0;
   }
 
   private addGridValue(value: number): void {
@@ -220,7 +219,6 @@ export class StepDetector {
     const spread = Math.sqrt(energy / WINDOW);
     if (spread < MIN_SPREAD || best < KEEP_CORRELATION) {
       this.endWalk();
-      this.steadyAnalyses = 0;
       return;
     }
     let period = MIN_LAG;
@@ -299,5 +297,6 @@ export class StepDetector {
   private endWalk(): void {
     this.isWalking = false;
     this.pending = 0;
+    this.steadyAnalyses = 0;
   }
 }

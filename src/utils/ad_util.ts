@@ -21,6 +21,8 @@ export class AdUtil {
 
   /** Whether feed ads and play badges show; false until `checkAdMarks` has answered. */
   readonly adMarksObs = new Observable<boolean>(false);
+  /** The host's last "isOnlySplashAd" answer, once asked. */
+  private onlySplash: boolean | undefined;
 
   /** Both answers are always asked for, in this order; blacklisting wins over attribution. */
   async loadUserRole(): Promise<void> {
@@ -30,6 +32,8 @@ export class AdUtil {
     this.userRole = role;
     this.userRoleObs.value = role;
     LogUtil.d(`[AdUtil] loadUserRole: ${userRoleText(role)}`);
+    // A role that comes after a check changes what the marks show.
+    if (this.onlySplash !== undefined) this.adMarksObs.value = this.marksShown(this.onlySplash);
   }
 
   /**
@@ -38,9 +42,14 @@ export class AdUtil {
    */
   async checkAdMarks(): Promise<boolean> {
     const onlySplash = await GroMoreUtils.instance.isOnlySplashAd();
-    const shown = !onlySplash && this.userRole !== UserRole.blacklisted;
+    this.onlySplash = onlySplash;
+    const shown = this.marksShown(onlySplash);
     this.adMarksObs.value = shown;
     return shown;
+  }
+
+  private marksShown(onlySplash: boolean): boolean {
+    return !onlySplash && this.userRole !== UserRole.blacklisted;
   }
 
   /** A new feed view's UUID, once the host has registered its view and channel. */

@@ -5,7 +5,7 @@ import { DATABASE_NAME, SCHEMA_VERSION } from '../db/schema';
 import type { SqlValue } from '../db/sql_connection';
 import { BYTE_ORDER_MARK, csvLine } from './backup_csv';
 import { openImage, serializeDatabase } from './database_image';
-import { quoted, recordTables } from './record_columns';
+import { quoted, RECORD_COLUMNS } from './record_columns';
 
 /** The zip's files besides the database and the CSVs. */
 export const BACKUP_ENTRIES = { manifest: 'manifest.json', preferences: 'preferences.json' } as const;
@@ -46,7 +46,7 @@ export function writeBackup(sqlite3: Sqlite3Static, db: Database, details: Backu
   const image = serializeDatabase(sqlite3, db);
   const copy = openImage(sqlite3, image);
   try {
-    const tables = recordTables(sqlite3);
+    const tables = RECORD_COLUMNS;
     const rows = Object.fromEntries(
       tables.map((table) => [
         table.name,

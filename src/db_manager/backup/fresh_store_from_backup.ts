@@ -3,7 +3,7 @@ import { MARK_DEFAULT_HABITS_WRITTEN } from '../db/default_habits_mark';
 import { CREATE_INDEXES, CREATE_TABLES, SCHEMA_VERSION } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { openImage, serializeDatabase } from './database_image';
-import { quoted, type RecordTable, recordTables, valuesFitCondition } from './record_columns';
+import { quoted, RECORD_COLUMNS, type RecordTable, valuesFitCondition } from './record_columns';
 import { type BackupContents, inspectDatabase } from './restorable_check';
 
 /** A store made from a backup's rows: its file image and what it holds. */
@@ -22,14 +22,14 @@ export interface FreshStore {
 export function freshStoreFromBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): FreshStore {
   const source = openSource(sqlite3, bytes);
   try {
-    const contents = inspectDatabase(sqlite3, source);
+    const contents = inspectDatabase(source);
     const fresh = new sqlite3.oo1.DB(':memory:', 'c');
     try {
       for (const sql of [...CREATE_TABLES, ...CREATE_INDEXES]) fresh.exec(sql);
       fresh.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       fresh.exec(MARK_DEFAULT_HABITS_WRITTEN);
       fresh.transaction(() => {
-        for (const table of recordTables(sqlite3)) copyRows(source, fresh, table);
+        for (const table of RECORD_COLUMNS) copyRows(source, fresh, table);
       });
       return { image: serializeDatabase(sqlite3, fresh), contents };
     } finally {

@@ -1,8 +1,8 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SCHEMA_VERSION } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { tableColumns } from './database_image';
-import { recordTables } from './record_columns';
+import { RECORD_COLUMNS } from './record_columns';
 
 /** What a restorable database holds: its schema version and the rows of each table. */
 export interface BackupContents {
@@ -14,13 +14,13 @@ export interface BackupContents {
  * Checks a database before its rows are read: a sound SQLite file, a schema version this app
  * knows, and the six tables (tables, not views) with every column the app reads.
  */
-export function inspectDatabase(sqlite3: Sqlite3Static, db: Database): BackupContents {
+export function inspectDatabase(db: Database): BackupContents {
   if (!isIntact(db)) throw new BackupRefusedError('damaged');
   const schemaVersion = Number(db.selectValue('PRAGMA user_version'));
   if (schemaVersion > SCHEMA_VERSION) throw new BackupRefusedError('newer');
   const tables = new Set(db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
   const counts: Record<string, number> = {};
-  for (const table of recordTables(sqlite3)) {
+  for (const table of RECORD_COLUMNS) {
     const present = new Set(tableColumns(db, table.name));
     if (
       schemaVersion < 1 ||

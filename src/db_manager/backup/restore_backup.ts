@@ -1,3 +1,4 @@
+import { LogUtil } from '../../ad_bridge/log_util';
 import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
@@ -34,7 +35,10 @@ export async function applyRestore({ file, preferences }: RestorePlan): Promise<
     await files.finishRestore(true);
   } catch (error) {
     undoPreferences();
-    await files.finishRestore(false);
+    // The restore's own failure is what the user is told, even when putting back fails too.
+    await files.finishRestore(false).catch((undoError: unknown) => {
+      LogUtil.d(`==restore: the previous records could not be put back: ${String(undoError)}`);
+    });
     throw error;
   }
   await SystemServices.restart();

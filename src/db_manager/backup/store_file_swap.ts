@@ -51,7 +51,7 @@ export class StoreFileSwap {
       storing(() => this.pool.importDb(MAIN, image));
       const restored = this.openMain();
       adopt(restored);
-      inspectDatabase(this.sqlite3, restored.db);
+      inspectDatabase(restored.db);
     } catch (error) {
       try {
         this.putBack(previous);

@@ -6,7 +6,7 @@ import { DATABASE_NAME } from './schema';
 const DATABASE_FILES = `/${DATABASE_NAME}`;
 
 /** Where a database file set aside is kept: the private file system's root, by name and time. */
-export const SET_ASIDE_SUFFIX = '.damaged-';
+const SET_ASIDE_SUFFIX = '.damaged-';
 
 /** Whether the pool holds the database file, or the previous one of a restore cut short. */
 export function holdsDatabase(pool: SAHPoolUtil): boolean {

@@ -4,7 +4,7 @@ import { StoreWorkerError } from './store_errors';
 import type { StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
 
 /** Marked when the page asks the worker to open the file (profiles, the start-up benchmark). */
-export const OPEN_ASKED_MARK = 'record store: opening asked';
+const OPEN_ASKED_MARK = 'record store: opening asked';
 
 interface Pending {
   resolve(response: StoreResponse): void;

@@ -54,7 +54,13 @@ let stopLifecycle = () => {};
 function installStepSensorOnDemand(messenger: Messenger): void {
   let sensor: Promise<CallHandler> | undefined;
   messenger.setHostHandler(ChannelNames.stepSensor, async (method, args) => {
-    sensor ??= import('./web_step_sensor').then((module) => new module.WebStepSensor(messenger).install());
+    // A load that failed (offline before the code was cached) is tried again at the next call.
+    sensor ??= import('./web_step_sensor')
+      .then((module) => new module.WebStepSensor(messenger).install())
+      .catch((error: unknown) => {
+        sensor = undefined;
+        throw error;
+      });
     return (await sensor)(method, args);
   });
   messenger.setEventSource(ChannelNames.stepCount, {

@@ -42,7 +42,13 @@ export class SplashLogic extends AdBaseController {
         throw error;
       }
       const { recoverUnreadableStore } = await import('./unreadable_store');
-      await recoverUnreadableStore(error);
+      try {
+        await recoverUnreadableStore(error);
+      } catch (recoveryError) {
+        // Starting anew can meet the store held by another tab, or no private file system.
+        if (isStoreOpenError(recoveryError)) FatalMessage.show(recoveryError.message);
+        throw recoveryError;
+      }
     }
     await this.initAd();
   }

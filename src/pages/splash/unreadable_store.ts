@@ -3,7 +3,7 @@ import { navigator } from '../../platform/navigation/navigator';
 import { DBUtils } from '../../utils/db_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 
-export const UnreadableStoreTexts = {
+const UnreadableStoreTexts = {
   damaged: '您可以从备份恢复记录，或重新开始。损坏的文件会另外保存，不会被覆盖，以后可再尝试。',
   missing: '您可以从备份恢复记录，或重新开始。',
   restore: '恢复备份',

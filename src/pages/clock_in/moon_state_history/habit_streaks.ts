@@ -1,7 +1,7 @@
 import type { CheckedRun } from '../../../db_manager/dao/trend_dao';
 
 /** The calendar day of a stored "yyyy-MM-dd" as a count of days, free of time zones and clock changes. */
-export function dayNumber(day: string): number {
+function dayNumber(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
   return Date.UTC(year, month - 1, date) / 86_400_000;
 }

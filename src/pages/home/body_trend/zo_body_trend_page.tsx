@@ -82,7 +82,7 @@ function WeightCurve({ days, allTime }: { days: WeightDay[]; allTime: boolean })
             </tr>
           </thead>
           <tbody>
-            {days.toReversed().map((day) => (
+            {[...days].reverse().map((day) => (
               <tr key={day.date} data-date={day.date}>
                 <th scope="row">{lightFormat(dateOf(day), 'yyyy年M月d日')}</th>
                 <td>{kilograms(day.weight)}</td>
