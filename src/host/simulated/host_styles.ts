@@ -27,7 +27,7 @@ export const HOST_STYLES = `
 .sim-prompt-actions { display: flex; flex-direction: column; gap: 4px; }
 .sim-prompt-actions button { height: 44px; border: 0; border-radius: 10px; background: #f2f2f4;
   color: #1a5fd0; font-size: 16px; cursor: pointer; }
-.sim-prompt-actions button.sim-pressed { background: #dcdcea; }
+.sim-prompt-actions button.sim-pressed { background: #e4e4f0; }
 .sim-system-screen { background: #1d1b26; color: #fff; gap: 16px; font-size: 18px; }
 .sim-system-screen button { height: 40px; padding: 0 20px; border: 1px solid #fff; border-radius: 20px;
   background: transparent; color: #fff; font-size: 15px; cursor: pointer; }
