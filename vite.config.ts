@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { rolldown } from 'rolldown';
 import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -157,12 +158,46 @@ function earlyStoreWorker(): Plugin {
   };
 }
 
+const KEPT_FRAME_PAINTER = fileURLToPath(
+  new URL('./src/platform/screen/kept_frame/paint_kept_frame.ts', import.meta.url),
+);
+
+/**
+ * Draws the screen kept at the last visit from the page's first bytes: a build's index.html gets a
+ * small classic script right after the splash's first frame (so it runs once the stylesheets are
+ * in and before the first paint), bundled on its own from `paint_kept_frame.ts`.
+ */
+function keptFramePainter(): Plugin {
+  let base = '/';
+  return {
+    name: 'kept-frame-painter',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    async generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') this.error('index.html is missing');
+      const painter = await rolldown({ input: KEPT_FRAME_PAINTER, platform: 'browser', logLevel: 'silent' });
+      const { output } = await painter.generate({ format: 'iife', minify: true });
+      await painter.close();
+      const script = this.getFileName(this.emitFile({ type: 'asset', name: 'kept_frame.js', source: output[0].code }));
+      page.source = String(page.source).replace(
+        /<div id="root">/,
+        (root) => `<script src="${base}${script}"></script>\n    ${root}`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     paletteStylesheetPlugin(),
     contentSecurityPolicy(),
     earlyStoreWorker(),
+    keptFramePainter(),
     VitePWA({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',

@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { BodyRecordBean } from '../src/db_manager/bean/body_record_bean';
 import { MoonStateRecordBean } from '../src/db_manager/bean/moon_state_record_bean';
 import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
+import { MoonStateRecordDao } from '../src/db_manager/dao/moon_state_record_dao';
 import { TrendDao } from '../src/db_manager/dao/trend_dao';
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import type { SqlConnection } from '../src/db_manager/db/sql_connection';
@@ -62,7 +63,7 @@ export async function seed(db: AppDatabase): Promise<void> {
         createTime: `${day(i)} 08:00:00`,
         checked: i % 2,
       }),
-    (rows) => db.moonStateRecordDao.insert(rows),
+    (rows) => db.daoOf(MoonStateRecordDao).insert(rows),
   );
 }
 
@@ -83,16 +84,20 @@ export const probes: ReadonlyArray<{ name: string; runs: number; run(db: AppData
     runs: 9,
     run: (db) => db.daoSprotsRecord.queryRecordByType(2),
   },
-  { name: 'queryCountByTitle', runs: 101, run: (db) => db.moonStateRecordDao.queryCountByTitle('习惯7') },
+  {
+    name: 'queryCountByTitle',
+    runs: 101,
+    run: (db) => db.daoOf(MoonStateRecordDao).queryCountByTitle('习惯7'),
+  },
   {
     name: 'queryHabitSummaries (habit list, 25 titles)',
     runs: 21,
-    run: (db) => db.moonStateRecordDao.queryHabitSummaries(day(DAYS - 1)),
+    run: (db) => db.daoOf(MoonStateRecordDao).queryHabitSummaries(day(DAYS - 1)),
   },
   {
     name: 'queryHabitSummary (one check-in)',
     runs: 21,
-    run: (db) => db.moonStateRecordDao.queryHabitSummary('习惯7', day(DAYS - 1)),
+    run: (db) => db.daoOf(MoonStateRecordDao).queryHabitSummary('习惯7', day(DAYS - 1)),
   },
   {
     name: 'queryDailySums (data trend, 30 days)',

@@ -11,8 +11,12 @@ import { navigator } from './platform/navigation/navigator';
 import { installSystemBack } from './platform/navigation/system_back';
 import './platform/overlays/overlays.css';
 import 'virtual:palette.css';
+import { KeptFrame } from './platform/screen/kept_frame/kept_frame';
 import { SystemServices } from './platform/services/system';
 import { AppPages } from './routes/app_pages';
+
+/** How long a kept frame may stand in for a start that does not reach its screen. */
+const KEPT_FRAME_LONGEST_MS = 10_000;
 
 function startApp(): void {
   navigator.configure({
@@ -21,6 +25,7 @@ function startApp(): void {
     log: (message) => LogUtil.d(message),
   });
   installSystemBack(navigator);
+  releaseKeptFrameOffItsWay();
   installStorageFullNotice();
   void navigator.open(AppPages.initialRoute(window.location.search));
   createRoot(document.getElementById('root')!).render(
@@ -28,6 +33,24 @@ function startApp(): void {
       <AppView />
     </StrictMode>,
   );
+}
+
+/**
+ * A kept frame stands in only on the way from the splash to "/main": any other page, dialog or
+ * sheet shows at once, and should the app not draw the kept screen in time, it shows as it is.
+ */
+function releaseKeptFrameOffItsWay(): void {
+  if (KeptFrame.shown() === null) return;
+  KeptFrame.releaseWithin(KEPT_FRAME_LONGEST_MS);
+  const stop = navigator.subscribe(() => {
+    const offTheWay = navigator.entries.some(
+      (entry) => entry.kind !== 'page' || (entry.name !== '/splash' && entry.name !== KeptFrame.shown()),
+    );
+    if (offTheWay || KeptFrame.shown() === null) {
+      KeptFrame.release();
+      stop();
+    }
+  });
 }
 
 export function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MoonStateRecordDao } from '../db_manager/dao/moon_state_record_dao';
 import { MemoryConnection } from '../db_manager/db/memory_connection';
 import { DBUtils } from './db_utils';
 
@@ -12,7 +13,7 @@ describe('DBUtils', () => {
     expect(DBUtils.daoSportRecord).toBe(DBUtils.db.daoSprotsRecord);
     expect(DBUtils.daoBodyRecord).toBe(DBUtils.db.bodyRecordDao);
     expect(DBUtils.targetRecordRecord).toBe(DBUtils.db.targetRecordDao);
-    expect(DBUtils.moonStateDao).toBe(DBUtils.db.moonStateRecordDao);
-    expect(DBUtils.moonStateDao).toBe(DBUtils.moonStateDao);
+    expect(DBUtils.dao(MoonStateRecordDao)).toBe(DBUtils.db.daoOf(MoonStateRecordDao));
+    expect(DBUtils.dao(MoonStateRecordDao)).toBe(DBUtils.dao(MoonStateRecordDao));
   });
 });

@@ -1,9 +1,8 @@
 import { PreferenceKeys } from '../common/preference_keys';
 import type { BodyRecordDao } from '../db_manager/dao/body_record_dao';
-import type { MoonStateRecordDao } from '../db_manager/dao/moon_state_record_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
-import { AppDatabase } from '../db_manager/db/app_database';
+import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import type { StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
@@ -87,7 +86,8 @@ export class DBUtils {
     return DBUtils.db.targetRecordDao;
   }
 
-  static get moonStateDao(): MoonStateRecordDao {
-    return DBUtils.db.moonStateRecordDao;
+  /** The DAO of a record class the start does not read (the habit records): `DBUtils.dao(MoonStateRecordDao)`. */
+  static dao<T>(type: DaoType<T>): T {
+    return DBUtils.db.daoOf(type);
   }
 }

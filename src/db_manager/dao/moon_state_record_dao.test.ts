@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MoonStateRecordBean } from '../bean/moon_state_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
-import type { MoonStateRecordDao } from './moon_state_record_dao';
+import { MoonStateRecordDao } from './moon_state_record_dao';
 import { TrendDao } from './trend_dao';
 
 let dao: MoonStateRecordDao;
@@ -13,7 +13,7 @@ const habit = (title: string, date: string, checked = 0) =>
 
 beforeEach(async () => {
   const db = await AppDatabase.open(await MemoryConnection.open());
-  dao = db.moonStateRecordDao;
+  dao = db.daoOf(MoonStateRecordDao);
   trends = new TrendDao(db.connection);
   await dao.insert([
     habit('早起', '2024-10-09', 1),

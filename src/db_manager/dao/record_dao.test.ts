@@ -5,6 +5,7 @@ import { SportsRecordBean } from '../bean/sports_record_bean';
 import { TargetRecordBean } from '../bean/target_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { MemoryConnection } from '../db/memory_connection';
+import { MoonStateRecordDao } from './moon_state_record_dao';
 
 let db: AppDatabase;
 
@@ -35,7 +36,7 @@ describe('writes', () => {
   });
 
   it('a batch with one failing row writes nothing and keeps the rows already stored', async () => {
-    const dao = db.moonStateRecordDao;
+    const dao = db.daoOf(MoonStateRecordDao);
     await dao.insert([new MoonStateRecordBean({ typeId: 1, title: '早起', checked: 1 })]);
     const broken = new MoonStateRecordBean({ title: '喝水' });
     broken.typeId = null as unknown as number; // what a faulty caller could hand over
@@ -53,7 +54,7 @@ describe('writes', () => {
   });
 
   it('updateBean rewrites every column of its row; deleteBean removes it; an unknown id changes nothing', async () => {
-    const dao = db.moonStateRecordDao;
+    const dao = db.daoOf(MoonStateRecordDao);
     await dao.insert([
       new MoonStateRecordBean({ typeId: 1, title: '早起', date: '2024-10-09' }),
       new MoonStateRecordBean({ typeId: 2, title: '喝水', date: '2024-10-09' }),

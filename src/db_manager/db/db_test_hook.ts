@@ -2,6 +2,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { BodyRecordBean, type BodyRecordFields } from '../bean/body_record_bean';
 import { MoonStateRecordBean, type MoonStateRecordFields } from '../bean/moon_state_record_bean';
 import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record_bean';
+import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import type { SportsDayTotals } from '../dao/sports_record_dao';
 import type { SqlRow, SqlValue } from './sql_connection';
 
@@ -37,7 +38,7 @@ export function installDbTestHook(): void {
         ? DBUtils.daoSportRecord.queryDayTotals()
         : DBUtils.daoSportRecord.queryDayTotalsByType(type),
     insertHabits: (habits) =>
-      DBUtils.moonStateDao.insert(habits.map((fields) => new MoonStateRecordBean(fields))),
+      DBUtils.dao(MoonStateRecordDao).insert(habits.map((fields) => new MoonStateRecordBean(fields))),
     insertBodyRecords: (records) =>
       DBUtils.daoBodyRecord.insert(records.map((fields) => new BodyRecordBean(fields))),
   };

@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../ad_bridge/log_util';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
+import { MoonStateRecordDao } from '../../db_manager/dao/moon_state_record_dao';
 import { Preferences } from '../../platform/services/preferences';
 import { DBUtils } from '../../utils/db_utils';
 import { DEFAULT_HABIT_TITLES } from './moon_state_types';
@@ -22,7 +23,7 @@ export function writeDefaultHabitsOnce(): Promise<void> {
 }
 
 async function writeOnce(): Promise<void> {
-  const dao = DBUtils.moonStateDao;
+  const dao = DBUtils.dao(MoonStateRecordDao);
   if (await dao.defaultsWritten()) return;
   // Written by a build whose store did not keep the mark yet.
   if (Preferences.getBool(PreferenceKeys.defaultHabitsWritten) === true) return dao.markDefaultsWritten();

@@ -6,6 +6,7 @@ import {
   MoonStateRecordBean,
   type MoonStateRecordFields,
 } from '../../db_manager/bean/moon_state_record_bean';
+import { MoonStateRecordDao } from '../../db_manager/dao/moon_state_record_dao';
 import type { SqlConnection } from '../../db_manager/db/sql_connection';
 import type { SimulatedHost } from '../../host/simulated/simulated_host';
 import { registry } from '../../platform/framework/registry';
@@ -27,9 +28,11 @@ let toasts: string[];
 let logic: ZoMoonStateClockInLogic;
 
 const seed = (...fields: MoonStateRecordFields[]) =>
-  DBUtils.moonStateDao.insert(fields.map((f) => new MoonStateRecordBean({ typeId: 1, checked: 0, ...f })));
+  DBUtils.dao(MoonStateRecordDao).insert(
+    fields.map((f) => new MoonStateRecordBean({ typeId: 1, checked: 0, ...f })),
+  );
 const stored = async () =>
-  (await DBUtils.moonStateDao.queryAll()).map(({ typeId, title, date, checked }) => [
+  (await DBUtils.dao(MoonStateRecordDao).queryAll()).map(({ typeId, title, date, checked }) => [
     typeId,
     title,
     date,

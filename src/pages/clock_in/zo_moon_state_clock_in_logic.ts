@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../ad_bridge/log_util';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { MoonStateRecordBean } from '../../db_manager/bean/moon_state_record_bean';
+import { MoonStateRecordDao } from '../../db_manager/dao/moon_state_record_dao';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle } from '../../platform/services/lifecycle';
@@ -75,7 +76,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
       // The flag stays unset, so the next build tries again; the list shows what is stored.
       LogUtil.d(`==default beanList failed: ${String(error)}`);
     }
-    const habits = await DBUtils.moonStateDao.queryHabitSummaries(today);
+    const habits = await DBUtils.dao(MoonStateRecordDao).queryHabitSummaries(today);
     // Replaced in one step: a tap during the query still finds the rows it was drawn from.
     this.moonStateList.splice(0, this.moonStateList.length, ...habitRows(habits));
     this.update(['idMoonStateList']);
@@ -112,8 +113,8 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     await this.inTurn(async () => {
       try {
         for (const title of new Set(deleteList.map((row) => row.title ?? ''))) {
-          for (const record of await DBUtils.moonStateDao.queryRecordByTitle(title)) {
-            await DBUtils.moonStateDao.deleteBean(record);
+          for (const record of await DBUtils.dao(MoonStateRecordDao).queryRecordByTitle(title)) {
+            await DBUtils.dao(MoonStateRecordDao).deleteBean(record);
           }
         }
       } catch (error) {
@@ -136,7 +137,7 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     if (!this.moonStateList.some((candidate) => candidate.title === title)) return;
     const now = new Date();
     const today = dayText(now);
-    const dao = DBUtils.moonStateDao;
+    const dao = DBUtils.dao(MoonStateRecordDao);
     let days: number;
     try {
       const before = await dao.queryHabitSummary(title, today);
@@ -196,13 +197,13 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
     try {
       // Names kept before they were cleaned on entry are compared cleaned too.
       const listed = this.moonStateList.some((row) => habitName(row.title ?? '') === title);
-      if (listed || (await DBUtils.moonStateDao.queryLastRecordByTitle(title))) {
+      if (listed || (await DBUtils.dao(MoonStateRecordDao).queryLastRecordByTitle(title))) {
         showToast('您已经添加过了');
         this.update(['idMoonStateList']);
         return;
       }
       const now = new Date();
-      await DBUtils.moonStateDao.insert([
+      await DBUtils.dao(MoonStateRecordDao).insert([
         new MoonStateRecordBean({
           typeId: typeIdOf(habit),
           title,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { LazyController } from '../../platform/framework/lazy_controller';
 import { lazyView } from '../../platform/framework/lazy_view';
-import { writeDefaultHabitsOnce } from './default_habits';
 import { CLOCK_IN_TAB_LABEL, MoonStateBackdrop } from './moon_state_backdrop';
 
 /** The habit tab's controller, belonging to the shell; its code comes with the tab's page. */
@@ -9,10 +8,13 @@ const clockInLogic = new LazyController(() =>
   import('./zo_moon_state_clock_in_logic').then((module) => new module.ZoMoonStateClockInLogic()),
 );
 
-/** With the shell: the default habits are written at the first start, before the tab is opened. */
+/**
+ * With the shell: the default habits are written at the first start, before the tab is opened
+ * (their code, with the habit records', loads just after the shell's).
+ */
 export function registerClockInTab(): void {
   clockInLogic.register();
-  void writeDefaultHabitsOnce();
+  void import('./default_habits').then((module) => module.writeDefaultHabitsOnce());
 }
 
 /** The tab came into view: a new day starts unchecked. */

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import type { Observable } from '../../platform/framework/observable';
 import { useObservable } from '../../platform/framework/region';
+import { KeptFrame } from '../../platform/screen/kept_frame/kept_frame';
 import { white } from '../../style/color';
 import { kAppLeftColor, kAppRightColor } from '../../style/palette';
 import { ProgressRing } from '../../widgets/progress_ring';
@@ -22,7 +23,12 @@ export function BmiGauge({ bmi, size, stroke, children }: BmiGaugeProps): ReactN
   const target = useObservable(bmi);
   // Drawn empty first, so that the first value animates in like every later one.
   const [shown, setShown] = useState(0);
+  // Under the last visit's kept frame, which shows the ring at its value, the value is there at once.
+  useLayoutEffect(() => {
+    if (KeptFrame.shown() !== null) setShown(target);
+  }, [target]);
   useEffect(() => {
+    if (KeptFrame.shown() !== null) return;
     const frame = requestAnimationFrame(() => setShown(target));
     return () => cancelAnimationFrame(frame);
   }, [target]);

@@ -41,15 +41,22 @@ export class ZoHomeLogic extends AdBaseController {
   bmi = 0.0;
   /** Height and weight come first: `calcBmi` reads them by position. */
   readonly bodyItems: NaviModel[] = createBodyItems({ withInitialValues: true });
+  /** Today's totals, targets and body data have all been read once ("idFiguresIn"). */
+  figuresIn = false;
+  /** The day whose totals are shown (yyyy-MM-dd), once read. */
+  figuresDay: string | undefined = undefined;
 
   override onInit(): void {
     super.onInit();
     for (let i = this.bodyItems.length - 1; i >= 0; i--) {
       if (!isShownOnHome(this.bodyItems[i])) this.bodyItems.splice(i, 1);
     }
-    void this.onQueryWeekData();
-    void this.onQueryTargetData();
-    void this.onQueryBodyData();
+    void Promise.allSettled([this.onQueryWeekData(), this.onQueryTargetData(), this.onQueryBodyData()]).then(
+      () => {
+        this.figuresIn = true;
+        this.update(['idFiguresIn']);
+      },
+    );
   }
 
   /** Re-reads the week's workouts: the chart series and today's four totals. */
@@ -68,6 +75,7 @@ export class ZoHomeLogic extends AdBaseController {
     this.todayKilometers = sumOf(todayRecords, (record) => record.sportsKilometer ?? 0.0);
     this.todayCalories = sumOf(todayRecords, (record) => record.sportsEnery ?? 0.0);
     this.todaySportsTime = sportsTime;
+    this.figuresDay = today;
     this.update(['idTodaySteps', 'idKilometer', 'idCalories', 'idSportsTime']);
     performance.mark(TODAY_FIGURES_MARK);
   }

@@ -16,6 +16,7 @@ import { bmiClassText, walkingTimeText } from './home_texts';
 import { ZoHomeLogic } from './zo_home_logic';
 import './zo_home_page.css';
 import { navigator } from '../../platform/navigation/navigator';
+import { ReleaseKeptFrame } from '../../platform/screen/kept_frame/release_kept_frame';
 
 // The background's two small sparkles stand beside the step line, a fifth of the width in from
 // each side: the line stays between them.
@@ -290,6 +291,9 @@ export function ZoHomePage(): ReactNode {
         <FeedAdPlacement tabIndex={MainTabIndex.home} />
         <HealthCard logic={logic} />
       </div>
+      <Region controller={logic} id="idFiguresIn">
+        {(home) => home.figuresIn && <ReleaseKeptFrame />}
+      </Region>
     </div>
   );
 }

@@ -11,8 +11,7 @@ import {
 import { ZoHomeLogic } from '../home/zo_home_logic';
 import { ZoHomePage } from '../home/zo_home_page';
 import { registerSettingTab, settingTabPage, settingTabPlaceholder } from '../setting/zo_setting_tab';
-import { ZoSportIndexLogic } from '../sport_v2/zo_sport_index_logic';
-import { sportIndexView } from '../sport_v2/zo_sport_index_tab';
+import { registerSportIndexTab, sportIndexTabPage } from '../sport_v2/zo_sport_index_tab';
 import { MainTabIndex, type MainTabName } from './main_tab_index';
 
 /** One tab of the main shell: its bar item, its controller and how its page is drawn. */
@@ -52,8 +51,8 @@ const tabs: Record<MainTabName, MainTab> = {
     icon: 'icon_tab_02_default.png',
     selectedIcon: 'icon_tab_02_select.png',
     barType: BottomBarType.sport,
-    register: () => registry.put(new ZoSportIndexLogic()),
-    page: sportIndexView.View,
+    register: registerSportIndexTab,
+    page: sportIndexTabPage.View,
     drawn: 'withShell',
     placeholder: <PageColour />,
   },

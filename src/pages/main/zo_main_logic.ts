@@ -49,6 +49,8 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
   /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
   interstitialShown = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   private lifecycle: StreamSubscription | null = null;
+  private stopKeepingFrame = noop;
+  private closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -61,12 +63,22 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
     void this.onCheckShowFeedAd();
     void this.initTaskChain();
     void this.readVariableChannel();
+    void this.keepFrameWhenHidden();
+  }
+
+  /** The home tab kept for the next start; needed only once the page is hidden, so its code loads now. */
+  private async keepFrameWhenHidden(): Promise<void> {
+    if (typeof document === 'undefined') return;
+    const { keepHomeFrameWhenHidden } = await import('./kept_home_frame');
+    if (!this.closed) this.stopKeepingFrame = keepHomeFrameWhenHidden(this);
   }
 
   override onClose(): void {
     registry.delete(MainShellLink);
     this.lifecycle?.cancel();
     this.lifecycle = null;
+    this.closed = true;
+    this.stopKeepingFrame();
     super.onClose();
   }
 

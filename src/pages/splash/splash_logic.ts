@@ -11,6 +11,7 @@ import {
 } from '../../db_manager/db/store_errors';
 import { navigator } from '../../platform/navigation/navigator';
 import { FatalMessage } from '../../platform/overlays/fatal_message';
+import { KeptFrame } from '../../platform/screen/kept_frame/kept_frame';
 import { readPackageInfo } from '../../platform/services/package_info';
 import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
@@ -37,6 +38,8 @@ export class SplashLogic extends AdBaseController {
     try {
       await DBUtils.initDB();
     } catch (error) {
+      // What follows is the splash's own: a message or a choice, not the screen kept last time.
+      KeptFrame.release();
       if (!isUnreadableStore(error)) {
         if (isStoreOpenError(error)) FatalMessage.show(error.message);
         throw error;

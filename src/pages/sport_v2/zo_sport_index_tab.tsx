@@ -1,26 +1,30 @@
-import type { ReactNode } from 'react';
-import { LazyPage, lazyView } from '../../platform/framework/lazy_view';
+import { LazyController } from '../../platform/framework/lazy_controller';
+import { lazyRoute, lazyView } from '../../platform/framework/lazy_view';
 import { registry } from '../../platform/framework/registry';
-import type { RouteDefinition, RouteName } from '../../platform/navigation/navigator';
-import { ZoSportIndexLogic } from './zo_sport_index_logic';
+
+/** The workouts tab's controller, belonging to the shell; its code comes with the tab's view. */
+const sportIndexLogic = new LazyController(() =>
+  import('./zo_sport_index_view').then((module) => new module.ZoSportIndexLogic()),
+);
+
+/** With the shell. */
+export function registerSportIndexTab(): void {
+  sportIndexLogic.register();
+}
 
 // The tab is built with the shell but shown only when chosen: its view loads behind the home tab.
-export const sportIndexView = lazyView(() =>
-  import('./zo_sport_index_view').then((module) => module.ZoSportIndexView),
+export const sportIndexTabPage = lazyView(() =>
+  Promise.all([import('./zo_sport_index_view'), sportIndexLogic.ready]).then(
+    ([module]) => module.ZoSportIndexView,
+  ),
 );
 
 /** The workouts tab page opened on its own route. */
-function buildZoSportIndexTab(): ReactNode {
-  registry.put(new ZoSportIndexLogic());
-  return (
-    <LazyPage>
-      <sportIndexView.View />
-    </LazyPage>
-  );
-}
-
-export const zoSportIndexRoute: RouteDefinition<RouteName> = {
+export const zoSportIndexRoute = lazyRoute({
   name: '/sportIndex',
-  code: sportIndexView,
-  build: buildZoSportIndexTab,
-};
+  load: () => import('./zo_sport_index_view'),
+  build: ({ ZoSportIndexLogic, ZoSportIndexView }) => {
+    registry.put(new ZoSportIndexLogic());
+    return <ZoSportIndexView />;
+  },
+});

@@ -92,3 +92,4 @@ export function ZoSportIndexView(): ReactNode {
     </section>
   );
 }
+export { ZoSportIndexLogic } from './zo_sport_index_logic';

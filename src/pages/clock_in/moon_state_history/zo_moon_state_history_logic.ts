@@ -1,4 +1,5 @@
 import { addMonths, lightFormat, startOfMonth } from 'date-fns';
+import { MoonStateRecordDao } from '../../../db_manager/dao/moon_state_record_dao';
 import { type CheckedRun, TrendDao } from '../../../db_manager/dao/trend_dao';
 import { Controller } from '../../../platform/framework/controller';
 import { navigator } from '../../../platform/navigation/navigator';
@@ -33,7 +34,7 @@ export class ZoMoonStateHistoryLogic extends Controller {
     const today = lightFormat(new Date(), 'yyyy-MM-dd');
     const [runs, summary] = await Promise.all([
       new TrendDao(DBUtils.db.connection).queryCheckedRuns(this.title),
-      DBUtils.moonStateDao.queryHabitSummary(this.title, today),
+      DBUtils.dao(MoonStateRecordDao).queryHabitSummary(this.title, today),
     ]);
     this.runs = runs;
     this.currentDays = currentStreak(runs, today);

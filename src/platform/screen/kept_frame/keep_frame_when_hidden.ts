@@ -1,0 +1,93 @@
+import { forgetKeptFrame, KEPT_FRAME_KEY } from './kept_frame_marks';
+import {
+  isKeptAttribute,
+  isKeptStyle,
+  isKeptTag,
+  type KeptNode,
+  keptFrame,
+  localDay,
+} from './kept_frame_record';
+
+/** What the app keeps of its screen when the page is hidden: a page's name and its figures' day. */
+export interface KeptPage {
+  page: string;
+  day: string;
+}
+
+/**
+ * Whenever the page is hidden, keeps the screen as `keep` names it (or nothing, when it answers
+ * null), for the next start's first bytes to draw; whenever it is shown again, forgets it.
+ * Returns what stops this.
+ */
+export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
+  const onChange = () => {
+    if (document.visibilityState === 'visible') {
+      forgetKeptFrame();
+      return;
+    }
+    const page = keep();
+    const screen = document.querySelector<HTMLElement>('#root [data-phone-screen]');
+    // Without the early script (a dev server's page) nothing would draw it.
+    const build = globalThis.__keptFrameBuild;
+    if (!page || !screen || !build || page.day !== localDay(new Date())) forgetKeptFrame();
+    else store(screen, page, build);
+  };
+  document.addEventListener('visibilitychange', onChange);
+  window.addEventListener('pagehide', onChange);
+  return () => {
+    document.removeEventListener('visibilitychange', onChange);
+    window.removeEventListener('pagehide', onChange);
+  };
+}
+
+function store(screen: HTMLElement, { page, day }: KeptPage, build: string): void {
+  const frame = keptFrame({
+    page,
+    day,
+    width: screen.clientWidth,
+    height: screen.clientHeight,
+    build,
+    content: keptChildren(screen, false),
+  });
+  try {
+    localStorage.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));
+  } catch {
+    // A full or unreadable storage keeps no frame; the next start draws its splash as ever.
+    forgetKeptFrame();
+  }
+}
+
+/**
+ * Dialogs, sheets and what the screen reader alone hears: the next start opens on the page
+ * beneath them.
+ */
+const LEFT_OUT = '.nav-layer:not(.nav-layer-page), .visually-hidden';
+
+/** What is on screen of an element's children: hidden ones and what a kept frame may not hold left out. */
+function keptChildren(parent: Element, svg: boolean): KeptNode[] {
+  const nodes: KeptNode[] = [];
+  for (const child of parent.childNodes) {
+    if (child.nodeType === Node.TEXT_NODE) {
+      if (child.textContent) nodes.push(child.textContent);
+      continue;
+    }
+    if (!(child instanceof Element) || child.hasAttribute('hidden') || child.matches(LEFT_OUT)) continue;
+    // SVG names keep their case ("linearGradient").
+    const tag = child.localName;
+    const inSvg = svg || child.namespaceURI === 'http://www.w3.org/2000/svg';
+    if (!isKeptTag(tag, inSvg)) continue;
+    const attributes: Record<string, string> = {};
+    for (const { name, value } of child.attributes) {
+      if (name !== 'style' && isKeptAttribute(tag, name, value)) attributes[name] = value;
+    }
+    const style = (child as HTMLElement | SVGElement).style?.cssText ?? '';
+    nodes.push({
+      tag,
+      ...(inSvg && !svg ? { svg: true as const } : {}),
+      ...(Object.keys(attributes).length ? { attributes } : {}),
+      ...(style && isKeptStyle(style) ? { style } : {}),
+      children: keptChildren(child, inSvg),
+    });
+  }
+  return nodes;
+}

@@ -1,0 +1,86 @@
+import { KEPT_FRAME_DRAWN_MARK, KEPT_FRAME_KEY, KEPT_FRAME_SHOWN_CLASS } from './kept_frame_marks';
+import {
+  buildOf,
+  isKeptAttribute,
+  isKeptStyle,
+  isKeptTag,
+  type KeptNode,
+  localDay,
+  parseKeptFrame,
+} from './kept_frame_record';
+
+/**
+ * Run by index.html as a classic script right after the splash's first frame, before the app's
+ * code: draws the screen kept at the last visit over that frame, when it was kept on this day, at
+ * this size, by this build. What is stored is read as untrusted: only the kept elements,
+ * attributes and styles are drawn, built one by one (never parsed as HTML).
+ */
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+/** A screen has a few hundred elements; a stored frame beyond these is not one the app wrote. */
+const MOST_NODES = 20_000;
+const DEEPEST = 64;
+
+function paint(): void {
+  const build = buildOf(document);
+  self.__keptFrameBuild = build;
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(KEPT_FRAME_KEY);
+  } catch {
+    // Storage that cannot be read kept nothing.
+  }
+  const frame = parseKeptFrame(stored);
+  const screen = document.querySelector('body > .device-stage .phone-screen');
+  if (!frame || !(screen instanceof HTMLElement)) return;
+  const fits =
+    frame.build === build &&
+    frame.day === localDay(new Date()) &&
+    frame.width === screen.clientWidth &&
+    frame.height === screen.clientHeight;
+  if (!fits) return;
+
+  let budget = MOST_NODES;
+  const draw = (node: KeptNode, svg: boolean, depth: number): Node | null => {
+    if (--budget < 0 || depth > DEEPEST) throw new RangeError('not a kept frame');
+    if (typeof node === 'string') return document.createTextNode(node);
+    if (typeof node !== 'object' || node === null || typeof node.tag !== 'string') return null;
+    const inSvg = svg || node.svg === true;
+    if (!isKeptTag(node.tag, inSvg)) return null;
+    const element = inSvg
+      ? document.createElementNS(SVG_NAMESPACE, node.tag)
+      : document.createElement(node.tag);
+    for (const [name, value] of Object.entries(node.attributes ?? {})) {
+      if (typeof value === 'string' && isKeptAttribute(node.tag, name, value))
+        element.setAttribute(name, value);
+    }
+    // Set through the style object, which the page's policy allows (a style attribute it does not).
+    if (typeof node.style === 'string' && isKeptStyle(node.style)) {
+      (element as HTMLElement | SVGElement).style.cssText = node.style;
+    }
+    for (const child of Array.isArray(node.children) ? node.children : []) {
+      const built = draw(child, inSvg, depth + 1);
+      if (built) element.append(built);
+    }
+    return element;
+  };
+
+  const layer = document.createElement('div');
+  layer.className = 'kept-frame';
+  layer.dataset.keptFrame = frame.page;
+  layer.setAttribute('aria-hidden', 'true');
+  layer.inert = true;
+  try {
+    for (const node of frame.content) {
+      const built = draw(node, false, 0);
+      if (built) layer.append(built);
+    }
+  } catch {
+    return;
+  }
+  screen.append(layer);
+  document.documentElement.classList.add(KEPT_FRAME_SHOWN_CLASS);
+  performance.mark(KEPT_FRAME_DRAWN_MARK, { detail: frame.page });
+}
+
+paint();
