@@ -182,7 +182,9 @@ function keptFramePainter(): Plugin {
       const painter = await rolldown({ input: KEPT_FRAME_PAINTER, platform: 'browser', logLevel: 'silent' });
       const { output } = await painter.generate({ format: 'iife', minify: true });
       await painter.close();
-      const script = this.getFileName(this.emitFile({ type: 'asset', name: 'kept_frame.js', source: output[0].code }));
+      const script = this.getFileName(
+        this.emitFile({ type: 'asset', name: 'kept_frame.js', source: output[0].code }),
+      );
       page.source = String(page.source).replace(
         /<div id="root">/,
         (root) => `<script src="${base}${script}"></script>\n    ${root}`,

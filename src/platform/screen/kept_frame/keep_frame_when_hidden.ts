@@ -20,8 +20,9 @@ export interface KeptPage {
  * Returns what stops this.
  */
 export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
-  const onChange = () => {
-    if (document.visibilityState === 'visible') {
+  // Chromium sends "pagehide" before the page turns hidden as it unloads.
+  const onChange = (event: Event) => {
+    if (event.type !== 'pagehide' && document.visibilityState === 'visible') {
       forgetKeptFrame();
       return;
     }

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostApi } from './helpers/host_api';
+import { startOnHomeTab } from './support/home_tab';
+import { adKinds } from './support/start_main';
+
+const KEY = 'device:keptFrame';
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+/** Reloads with the app's code held back, so only what index.html draws by itself is on screen. */
+async function reloadWithoutTheApp(page: Page): Promise<void> {
+  await page.route(ENTRY, (route) => route.abort());
+  await page.reload();
+  await page.unroute(ENTRY);
+}
+
+test.describe('the home tab kept for the next start', () => {
+  test.beforeEach(async ({ page }) => {
+    await startOnHomeTab(page, [
+      { type: 1, sportsStep: 1234, date: '2025-03-10', createTime: '2025-03-10 07:30:00' },
+    ]);
+    await expect(page.getByTestId('home-steps')).toContainText('1234/5000');
+  });
+
+  test('is drawn from the first bytes on the same day, then the app draws it in place with the store’s figures', async ({
+    page,
+  }) => {
+    await reloadWithoutTheApp(page);
+    const kept = page.locator('.kept-frame[data-kept-frame="/main"]');
+    await expect(kept.locator('.home-step-line')).toHaveText('步数1234/5000步');
+    expect(await kept.locator('[data-testid]').count()).toBe(0);
+    expect(await kept.evaluate((layer) => (layer as HTMLElement).inert)).toBe(true);
+    const keptBox = await kept.locator('.home-step-line').boundingBox();
+
+    await page.reload();
+    await expect(page.locator('.kept-frame')).toBeVisible();
+    const host = hostApi(page);
+    await host.ready();
+    await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'splash' }]);
+    await host.finishAd();
+    await expect.poll(() => adKinds(page)).toEqual(['interstitial']);
+    await host.finishAd();
+    await expect(page.locator('.kept-frame')).toHaveCount(0);
+    await expect(page.getByTestId('home-steps')).toBeVisible();
+    expect(await page.getByTestId('home-steps').boundingBox()).toEqual(keptBox);
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+  });
+
+  test('is not drawn on another day, nor at another size', async ({ page }) => {
+    await page.clock.setSystemTime(new Date('2025-03-11T00:00:30'));
+    await reloadWithoutTheApp(page);
+    await expect(page.locator('.splash-first-frame .splash-tagline')).toBeVisible();
+    await expect(page.locator('.kept-frame')).toHaveCount(0);
+
+    await page.clock.setSystemTime(new Date('2025-03-10T12:00:00'));
+    await page.setViewportSize({ width: 360, height: 640 });
+    await reloadWithoutTheApp(page);
+    await expect(page.locator('.splash-first-frame .splash-tagline')).toBeVisible();
+    await expect(page.locator('.kept-frame')).toHaveCount(0);
+  });
+
+  test('a stored frame made to attack the page draws only harmless elements, and a damaged one nothing', async ({
+    page,
+  }) => {
+    await page.evaluate((key) => {
+      const hostile = [
+        { tag: 'script', children: ['window.__attacked = "script"'] },
+        { tag: 'img', attributes: { src: '/missing.png', onerror: 'window.__attacked = "onerror"' } },
+        { tag: 'iframe', attributes: { src: 'https://example.com/' } },
+        { tag: 'svg', svg: true, children: [{ tag: 'script', children: ['window.__attacked = "svg"'] }] },
+        { tag: 'div', attributes: { class: 'planted' }, style: 'background: url(https://example.com/x.png)' },
+        { tag: 'button', attributes: { class: 'planted-button', onclick: 'window.__attacked = "click"' } },
+        'kept text',
+      ];
+      // Written just after the page has kept its own frame, as the reload hides it.
+      document.addEventListener('visibilitychange', () => {
+        const frame = JSON.parse(localStorage.getItem(key) ?? 'null');
+        localStorage.setItem(key, JSON.stringify({ ...frame, content: hostile }));
+      });
+    }, KEY);
+    await reloadWithoutTheApp(page);
+    const kept = page.locator('.kept-frame');
+    await expect(kept).toContainText('kept text');
+    expect(await kept.locator('script, iframe').count()).toBe(0);
+    expect(await kept.locator('[onerror], [onclick]').count()).toBe(0);
+    expect(await kept.locator('.planted').getAttribute('style')).toBeNull();
+    await kept.locator('.planted-button').dispatchEvent('click');
+    expect(await page.evaluate(() => (window as { __attacked?: string }).__attacked)).toBeUndefined();
+
+    await page.evaluate((key) => localStorage.setItem(key, '{"format":1,"content":[{"tag":'), KEY);
+    await page.route(ENTRY, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('.splash-first-frame .splash-tagline')).toBeVisible();
+    await expect(page.locator('.kept-frame')).toHaveCount(0);
+  });
+});
