@@ -20,6 +20,11 @@ const CPU_SLOWDOWN = 4;
 const CONSENT_SHEET = '[data-testid="agreement-sheet"]';
 const HOME = '[data-testid="home-page"]';
 const TODAY_FIGURES_MARK = "home: today's figures";
+// The home tab as the last visit left it, drawn by index.html before the app's code has run.
+const KEPT_HOME = '.kept-frame[data-kept-frame="/main"]';
+const KEPT_FRAME_DRAWN = 'kept frame: drawn';
+// The kept frame taken away: the app's own home with the store's figures shows in its place.
+const KEPT_FRAME_RELEASED = 'kept frame: released';
 const BARE_PAGE = 'bench-bare.html';
 const DRAWN = 'start-up bench: drawn';
 // As plain as a page gets, with the app's language and viewport; written after the build and
@@ -94,22 +99,34 @@ async function install(profile, base, bare, trace) {
   });
   try {
     const app = new URL('./', base).href;
-    const setup = await visit(context, app, { selector: CONSENT_SHEET });
+    const setup = await visit(context, app, [{ selector: CONSENT_SHEET }]);
     await setup.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     });
     await setup.page.close();
-    const bareFirst = await visit(context, bare, { selector: '[data-testid="bare"]' });
+    const bareFirst = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
     await bareFirst.page.close();
-    const first = await visit(context, app, { selector: CONSENT_SHEET, trace });
+    const first = await visit(context, app, [{ selector: CONSENT_SHEET }], trace);
     await first.page.getByTestId('agreement-agree').click();
     await first.page.getByTestId('home-page').waitFor();
+    // As a user leaves it: once its figures are on screen and the page has settled.
+    await first.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TODAY_FIGURES_MARK);
+    await first.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
     await first.page.close();
-    const bareAgain = await visit(context, bare, { selector: '[data-testid="bare"]' });
+    const bareAgain = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
     await bareAgain.page.close();
-    const again = await visit(context, app, { selector: HOME, mark: TODAY_FIGURES_MARK, trace });
+    // Today's figures on screen: the kept home tab, or the app's own with the store's figures.
+    const again = await visit(
+      context,
+      app,
+      [
+        { selector: KEPT_HOME, mark: KEPT_FRAME_DRAWN },
+        { selector: HOME, mark: TODAY_FIGURES_MARK },
+      ],
+      trace,
+    );
     await again.page.close();
     return {
       coldFirst: setup.figures,
@@ -124,55 +141,63 @@ async function install(profile, base, bare, trace) {
 }
 
 /**
- * Loads `url` with the CPU slowed; its figure is the frame (ms after the navigation) in which
- * `selector` is attached and, with `mark`, that user-timing mark has been made.
+ * Loads `url` with the CPU slowed; its figure is the frame (ms after the navigation) in which,
+ * for the first of `drawnWhen`, its `selector` is attached and, with `mark`, that user-timing
+ * mark has been made.
  */
-async function visit(context, url, { selector, mark, trace = false }) {
+async function visit(context, url, drawnWhen, trace = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(
-    ({ target, mark, DRAWN }) => {
-      let attached = false;
-      let marked = mark === undefined;
+    ({ drawnWhen, DRAWN }) => {
+      const marks = new Set();
       const drawn = () => {
-        if (!attached || !marked || window.__drawnAt !== undefined) return;
+        if (window.__drawnAt !== undefined) return;
+        const done = drawnWhen.some(
+          ({ selector, mark }) =>
+            document.querySelector(selector) && (mark === undefined || marks.has(mark)),
+        );
+        if (!done) return;
         window.__drawnAt = null;
+        seen.disconnect();
         requestAnimationFrame(() => {
           window.__drawnAt = performance.now();
           console.debug(DRAWN);
         });
       };
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector(target)) return;
-        attached = true;
-        seen.disconnect();
-        drawn();
-      });
+      const seen = new MutationObserver(drawn);
       seen.observe(document, { childList: true, subtree: true });
-      if (mark !== undefined)
-        new PerformanceObserver((list) => {
-          if (!list.getEntriesByName(mark).length) return;
-          marked = true;
-          drawn();
-        }).observe({ type: 'mark' });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks.add(entry.name);
+        drawn();
+      }).observe({ type: 'mark' });
     },
-    { target: selector, mark, DRAWN },
+    { drawnWhen, DRAWN },
   );
   const tracing = trace ? await startTrace(cdp) : undefined;
   // Told by a console message, so that nothing of the harness runs in the page before then.
   const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === DRAWN });
   await page.goto(url);
   await drawn;
-  const figures = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const measure = (name) => performance.getEntriesByName(name, 'measure')[0];
-    return {
-      drawn: window.__drawnAt,
-      firstPaint: paint?.startTime,
-      storeOpen: measure('record store: schema checked')?.duration,
-    };
-  });
+  const figures = await page.evaluate(
+    async ({ TODAY_FIGURES_MARK, KEPT_FRAME_DRAWN, KEPT_FRAME_RELEASED }) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const measure = (name) => performance.getEntriesByName(name, 'measure')[0];
+      const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+      // A kept frame is drawn until the app's own home takes its place: that time too.
+      if (mark(KEPT_FRAME_DRAWN) !== undefined)
+        while (mark(KEPT_FRAME_RELEASED) === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
+      return {
+        drawn: window.__drawnAt,
+        firstPaint: paint?.startTime,
+        storeOpen: measure('record store: schema checked')?.duration,
+        kept: mark(KEPT_FRAME_DRAWN) !== undefined,
+        storeFigures: mark(KEPT_FRAME_RELEASED) ?? mark(TODAY_FIGURES_MARK),
+      };
+    },
+    { TODAY_FIGURES_MARK, KEPT_FRAME_DRAWN, KEPT_FRAME_RELEASED },
+  );
   if (tracing) figures.trace = breakdown(await tracing.stop(), figures.drawn, url);
   return { page, figures };
 }
@@ -203,6 +228,11 @@ function print(bundle, timed, traced) {
     console.log(
       `    first paint ${ms(median(timed.map((run) => run[key].firstPaint)))}; the store open and checked after ${ms(median(store))} (from the call)`,
     );
+    const kept = timed.filter((run) => run[key].kept);
+    if (kept.length)
+      console.log(
+        `    drawn as the kept home tab in ${kept.length} of ${timed.length}; the app's own home with the store's figures in its place at ${ms(median(kept.map((run) => run[key].storeFigures)))} (${spread(kept.map((run) => run[key].storeFigures))})`,
+      );
   }
   const cold = timed.map((run) => run.coldFirst.drawn);
   console.log(

@@ -35,7 +35,8 @@ async function openHabitTab(page: Page, query = '') {
 test('fresh install: five habits at 0 days; one check-in a day, and the next day starts unchecked on the same row', async ({
   page,
 }) => {
-  // The tab's code is fetched when the tab is opened, not at start-up.
+  // The tab's own code (its page and controller) is fetched when the tab is opened, not at
+  // start-up; the default habits' writer comes just after the shell's.
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
@@ -43,7 +44,7 @@ test('fresh install: five habits at 0 days; one check-in a day, and the next day
   await presetPreferences(page, { guideDone: true });
   await startOnMain(page);
   await finishAd(page, 'interstitial');
-  expect(scripts.filter((url) => url.includes('moon_state'))).toEqual([]);
+  expect(scripts.filter((url) => url.includes('moon_state_clock_in'))).toEqual([]);
   await page.getByRole('tab', { name: '打卡' }).click();
   await finishAd(page, 'interstitial');
 
