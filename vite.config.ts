@@ -116,29 +116,38 @@ function paletteStylesheetPlugin(): Plugin {
 
 const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
+const KEPT_FRAME_PAINTER = fileURLToPath(
+  new URL('./src/platform/screen/kept_frame/paint_kept_frame.ts', import.meta.url),
+);
+
 /**
- * Starts the record store's worker from the page's first bytes: a build's index.html gets a small
- * classic script at the head of its scripts and stylesheets that creates the worker (its bundled
- * file, found by name) and leaves it on `self.__recordStoreWorker` for `WorkerConnection`
- * (src/db_manager/db/early_store_worker.ts). It runs while the page is parsed, before any
- * stylesheet can hold it up, so the browser starts the worker while the main thread is still
- * free, not once the app's JavaScript has run (a worker's thread starts only when the page's main
- * thread is free). Should the app have come first, it has left the name taken and the script
- * does nothing.
+ * What runs from the page's first bytes: a build's index.html gets a small classic script at the
+ * head of its scripts and stylesheets that
+ * - starts the record store's worker (its bundled file, found by name) and leaves it on
+ *   `self.__recordStoreWorker` for `WorkerConnection` (src/db_manager/db/early_store_worker.ts).
+ *   It runs while the page is parsed, before any stylesheet can hold it up, so the browser starts
+ *   the worker while the main thread is still free, not once the app's JavaScript has run (a
+ *   worker's thread starts only when the page's main thread is free). Should the app have come
+ *   first, it has left the name taken and this part does nothing;
+ * - draws the screen kept at the last visit over the splash's first frame as soon as the page's
+ *   body is parsed, so that it is in the first paint (`paint_kept_frame.ts`, bundled on its own).
  */
-function earlyStoreWorker(): Plugin {
+function earlyStartScript(): Plugin {
   let base = '/';
   return {
-    name: 'early-store-worker',
+    name: 'early-start-script',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       base = config.base;
     },
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const worker = Object.keys(bundle).find((name) => STORE_WORKER_FILE.test(name));
       const page = bundle['index.html'];
       if (!worker || page?.type !== 'asset') this.error('the store worker or index.html is missing');
+      const painter = await rolldown({ input: KEPT_FRAME_PAINTER, platform: 'browser', logLevel: 'silent' });
+      const { output } = await painter.generate({ format: 'iife', minify: true });
+      await painter.close();
       const source = [
         '(() => {',
         "  if ('__recordStoreWorker' in self) return;",
@@ -147,7 +156,7 @@ function earlyStoreWorker(): Plugin {
         "  worker.onerror = (event) => { event.preventDefault(); early.failure = event.message || 'worker error'; };",
         '  self.__recordStoreWorker = early;',
         '})();',
-        '',
+        output[0].code,
       ].join('\n');
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
       page.source = String(page.source).replace(
@@ -158,48 +167,12 @@ function earlyStoreWorker(): Plugin {
   };
 }
 
-const KEPT_FRAME_PAINTER = fileURLToPath(
-  new URL('./src/platform/screen/kept_frame/paint_kept_frame.ts', import.meta.url),
-);
-
-/**
- * Draws the screen kept at the last visit from the page's first bytes: a build's index.html gets a
- * small classic script right after the splash's first frame (so it runs once the stylesheets are
- * in and before the first paint), bundled on its own from `paint_kept_frame.ts`.
- */
-function keptFramePainter(): Plugin {
-  let base = '/';
-  return {
-    name: 'kept-frame-painter',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      base = config.base;
-    },
-    async generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      if (page?.type !== 'asset') this.error('index.html is missing');
-      const painter = await rolldown({ input: KEPT_FRAME_PAINTER, platform: 'browser', logLevel: 'silent' });
-      const { output } = await painter.generate({ format: 'iife', minify: true });
-      await painter.close();
-      const script = this.getFileName(
-        this.emitFile({ type: 'asset', name: 'kept_frame.js', source: output[0].code }),
-      );
-      page.source = String(page.source).replace(
-        /<div id="root">/,
-        (root) => `<script src="${base}${script}"></script>\n    ${root}`,
-      );
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     paletteStylesheetPlugin(),
     contentSecurityPolicy(),
-    earlyStoreWorker(),
-    keptFramePainter(),
+    earlyStartScript(),
     VitePWA({
       // Only the production build installs a service worker; dev and test builds stay uncached.
       disable: mode !== 'production',

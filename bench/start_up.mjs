@@ -112,8 +112,13 @@ async function install(profile, base, bare, trace) {
     await first.page.getByTestId('agreement-agree').click();
     await first.page.getByTestId('home-page').waitFor();
     // As a user leaves it: once its figures are on screen and the page has settled.
-    await first.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TODAY_FIGURES_MARK);
-    await first.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+    await first.page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      TODAY_FIGURES_MARK,
+    );
+    await first.page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+    );
     await first.page.close();
     const bareAgain = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
     await bareAgain.page.close();
@@ -155,8 +160,7 @@ async function visit(context, url, drawnWhen, trace = false) {
       const drawn = () => {
         if (window.__drawnAt !== undefined) return;
         const done = drawnWhen.some(
-          ({ selector, mark }) =>
-            document.querySelector(selector) && (mark === undefined || marks.has(mark)),
+          ({ selector, mark }) => document.querySelector(selector) && (mark === undefined || marks.has(mark)),
         );
         if (!done) return;
         window.__drawnAt = null;
@@ -187,7 +191,8 @@ async function visit(context, url, drawnWhen, trace = false) {
       const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
       // A kept frame is drawn until the app's own home takes its place: that time too.
       if (mark(KEPT_FRAME_DRAWN) !== undefined)
-        while (mark(KEPT_FRAME_RELEASED) === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
+        while (mark(KEPT_FRAME_RELEASED) === undefined)
+          await new Promise((resolve) => setTimeout(resolve, 50));
       return {
         drawn: window.__drawnAt,
         firstPaint: paint?.startTime,

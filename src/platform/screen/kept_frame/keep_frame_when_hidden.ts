@@ -45,8 +45,8 @@ function store(screen: HTMLElement, { page, day }: KeptPage, build: string): voi
   const frame = keptFrame({
     page,
     day,
-    width: screen.clientWidth,
-    height: screen.clientHeight,
+    width: innerWidth,
+    height: innerHeight,
     build,
     content: keptChildren(screen, false),
   });

@@ -23,7 +23,7 @@ export interface KeptFrame {
   page: string;
   /** The local day (yyyy-MM-dd) whose figures it shows: drawn on no other day. */
   day: string;
-  /** The screen's size in CSS pixels: drawn at no other size. */
+  /** The window's size in CSS pixels (the screen's follows from it): drawn at no other size. */
   width: number;
   height: number;
   /** The build that drew it (`buildOf`): its stylesheets and pictures are those of no other build. */

@@ -10,10 +10,11 @@ import {
 } from './kept_frame_record';
 
 /**
- * Run by index.html as a classic script right after the splash's first frame, before the app's
- * code: draws the screen kept at the last visit over that frame, when it was kept on this day, at
- * this size, by this build. What is stored is read as untrusted: only the kept elements,
- * attributes and styles are drawn, built one by one (never parsed as HTML).
+ * Part of the classic script at the head of index.html (vite.config.ts): as soon as the page's
+ * body is parsed, before the first paint and the app's code, draws the screen kept at the last
+ * visit over the splash's first frame, when it was kept on this day, at this window size, by this
+ * build. What is stored is read as untrusted: only the kept elements, attributes and styles are
+ * drawn, built one by one (never parsed as HTML).
  */
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
@@ -32,12 +33,12 @@ function paint(): void {
   }
   const frame = parseKeptFrame(stored);
   const screen = document.querySelector('body > .device-stage .phone-screen');
-  if (!frame || !(screen instanceof HTMLElement)) return;
+  if (!frame || !screen) return;
   const fits =
     frame.build === build &&
     frame.day === localDay(new Date()) &&
-    frame.width === screen.clientWidth &&
-    frame.height === screen.clientHeight;
+    frame.width === innerWidth &&
+    frame.height === innerHeight;
   if (!fits) return;
 
   let budget = MOST_NODES;
@@ -83,4 +84,14 @@ function paint(): void {
   performance.mark(KEPT_FRAME_DRAWN_MARK, { detail: frame.page });
 }
 
-paint();
+// The body's first frame comes before the app's root: drawn once the root is parsed, the kept
+// frame is in the page before the stylesheets are, and so in the first paint.
+if (document.getElementById('root')) paint();
+else {
+  const parsed = new MutationObserver(() => {
+    if (!document.getElementById('root')) return;
+    parsed.disconnect();
+    paint();
+  });
+  parsed.observe(document.documentElement, { childList: true, subtree: true });
+}
