@@ -1,7 +1,7 @@
 /**
  * The record store's worker as a build's `index.html` starts it, from a small async script in
  * its head, so that the worker's script, WebAssembly and files load while the app's own code is
- * still loading (the plugin `earlyStoreWorker` in vite.config.ts writes it). The page's connection takes it
+ * still loading (the plugin `earlyStartScript` in vite.config.ts writes it). The page's connection takes it
  * over; a worker that failed before that carries the failure's message.
  */
 export interface EarlyStoreWorker {

@@ -37,8 +37,8 @@ function paint(): void {
   const fits =
     frame.build === build &&
     frame.day === localDay(new Date()) &&
-    frame.width === innerWidth &&
-    frame.height === innerHeight;
+    // Asked of the media query rather than read off the window, which would lay the page out now.
+    matchMedia(`(width: ${Number(frame.width)}px) and (height: ${Number(frame.height)}px)`).matches;
   if (!fits) return;
 
   let budget = MOST_NODES;
