@@ -36,15 +36,16 @@ function startApp(): void {
 }
 
 /**
- * A kept frame stands in only on the way from the splash to "/main": any other page, dialog or
- * sheet shows at once, and should the app not draw the kept screen in time, it shows as it is.
+ * A kept frame stands in only on the way from the splash to its page: any other page shows at
+ * once (dialogs and sheets show over it anyway), and should the app not draw the kept screen in
+ * time, it shows as it is.
  */
 function releaseKeptFrameOffItsWay(): void {
   if (KeptFrame.shown() === null) return;
   KeptFrame.releaseWithin(KEPT_FRAME_LONGEST_MS);
   const stop = navigator.subscribe(() => {
     const offTheWay = navigator.entries.some(
-      (entry) => entry.kind !== 'page' || (entry.name !== '/splash' && entry.name !== KeptFrame.shown()),
+      (entry) => entry.kind === 'page' && entry.name !== '/splash' && entry.name !== KeptFrame.shown(),
     );
     if (offTheWay || KeptFrame.shown() === null) {
       KeptFrame.release();

@@ -5,12 +5,10 @@ import { ChannelNames } from '../../platform/channels/channel_names';
 import type { CallHandler, Messenger } from '../../platform/channels/messenger';
 import type { HostPluginMethods, SystemMethods } from '../../platform/channels/platform_contracts';
 import { isStandardMap } from '../../platform/channels/standard_value';
-import { writeBrowserClipboard } from '../browser_clipboard';
 import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
 import { answerPackageInfo } from '../package_info';
 import { hostProjectConfig } from '../project_config';
-import { motionPermissionHandler } from './motion_permission';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
@@ -31,8 +29,15 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     answerMethods(adBridgeMethods(messenger), (method) => `No ad method ${method}`),
   );
   installStepSensorOnDemand(messenger);
-  messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
-  messenger.setHostHandler(ChannelNames.clipboard, writeBrowserClipboard);
+  // Asked for now and then (a workout's start, a copied address): their code loads then.
+  messenger.setHostHandler(
+    ChannelNames.permissions,
+    onFirstCall(() => import('./motion_permission').then((module) => module.motionPermissionHandler())),
+  );
+  messenger.setHostHandler(
+    ChannelNames.clipboard,
+    onFirstCall(() => import('../browser_clipboard').then((module) => module.writeBrowserClipboard)),
+  );
   messenger.setEventSource(ChannelNames.lifecycle, {
     onListen: (sink) => {
       document.addEventListener('visibilitychange', onVisibility);
@@ -52,21 +57,31 @@ let stopLifecycle = () => {};
  * then its running total is 0, and the sensor, once in, answers its channels itself.
  */
 function installStepSensorOnDemand(messenger: Messenger): void {
-  let sensor: Promise<CallHandler> | undefined;
-  messenger.setHostHandler(ChannelNames.stepSensor, async (method, args) => {
-    // A load that failed (offline before the code was cached) is tried again at the next call.
-    sensor ??= import('./web_step_sensor')
-      .then((module) => new module.WebStepSensor(messenger).install())
-      .catch((error: unknown) => {
-        sensor = undefined;
-        throw error;
-      });
-    return (await sensor)(method, args);
-  });
+  messenger.setHostHandler(
+    ChannelNames.stepSensor,
+    onFirstCall(() =>
+      import('./web_step_sensor').then((module) => new module.WebStepSensor(messenger).install()),
+    ),
+  );
   messenger.setEventSource(ChannelNames.stepCount, {
     onListen: (sink) => sink.success(0),
     onCancel: () => {},
   });
+}
+
+/**
+ * A channel's handler whose code loads with the channel's first call. A load that failed (offline
+ * before the code was cached) is tried again at the next call.
+ */
+function onFirstCall(load: () => Promise<CallHandler>): CallHandler {
+  let handler: Promise<CallHandler> | undefined;
+  return async (method, args) => {
+    handler ??= load().catch((error: unknown) => {
+      handler = undefined;
+      throw error;
+    });
+    return (await handler)(method, args);
+  };
 }
 
 // A web page cannot end itself or leave; closing is the closest the browser allows.

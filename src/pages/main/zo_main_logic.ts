@@ -68,7 +68,6 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
 
   /** The home tab kept for the next start; needed only once the page is hidden, so its code loads now. */
   private async keepFrameWhenHidden(): Promise<void> {
-    if (typeof document === 'undefined') return;
     const { keepHomeFrameWhenHidden } = await import('./kept_home_frame');
     if (!this.closed) this.stopKeepingFrame = keepHomeFrameWhenHidden(this);
   }

@@ -85,6 +85,7 @@ export class SplashLogic extends AdBaseController {
       businessId,
       showFeedAd: false,
       needTick,
+      keptForNextStart: true,
       onAgree: () => void this.onAgree(),
       onExit: () => void SystemServices.exit(0),
     });

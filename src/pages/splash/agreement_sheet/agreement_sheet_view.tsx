@@ -7,6 +7,7 @@ import { useRegion } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
 import { useNavEntry, useRefusedBack } from '../../../platform/navigation/entry_context';
 import { navigator } from '../../../platform/navigation/navigator';
+import { ReleaseKeptFrame } from '../../../platform/screen/kept_frame/release_kept_frame';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { cssColor } from '../../../style/color';
@@ -23,6 +24,7 @@ import {
 } from '../../../style/palette';
 import { showToast } from '../../../utils/toast_util';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
+import { keepConsentFrameWhenHidden } from '../kept_consent_frame';
 import { AgreementSheetLogic } from './agreement_sheet_logic';
 import './agreement_sheet_view.css';
 
@@ -36,6 +38,8 @@ export interface AgreementSheetProps {
   showFeedAd: boolean;
   /** Tick-box mode: the box must be ticked before agreeing. */
   needTick: boolean;
+  /** Over the splash: while open, kept for the next start to draw from its first bytes. */
+  keptForNextStart?: boolean;
   /** Runs after the sheet has closed with consent. */
   onAgree: () => void;
   /** Runs after the sheet has closed with the exit choice. */
@@ -49,10 +53,13 @@ const LINK_COLOR = cssColor(kAppLinkColor);
 
 /** Opens the consent sheet; neither a tap outside nor the back button closes it. */
 export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
-  return navigator.dialog(() => {
-    registry.put(new AgreementSheetLogic());
-    return <AgreementSheetView {...props} />;
-  }, false);
+  const stopKeeping = props.keptForNextStart ? keepConsentFrameWhenHidden() : () => {};
+  return navigator
+    .dialog(() => {
+      registry.put(new AgreementSheetLogic());
+      return <AgreementSheetView {...props} />;
+    }, false)
+    .finally(stopKeeping);
 }
 
 /** The privacy consent sheet at the bottom of the screen. */
@@ -206,6 +213,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
       </section>
       <div style={{ height: w(3) }} />
       {showFeedAd && <FeedAdBox />}
+      <ReleaseKeptFrame />
     </div>
   );
 }

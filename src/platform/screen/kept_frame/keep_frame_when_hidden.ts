@@ -8,10 +8,14 @@ import {
   localDay,
 } from './kept_frame_record';
 
-/** What the app keeps of its screen when the page is hidden: a page's name and its figures' day. */
+/** What the app keeps of its screen when the page is hidden. */
 export interface KeptPage {
+  /** The page it stands for. */
   page: string;
+  /** The day of its figures: drawn on no other. */
   day: string;
+  /** Its dialogs and sheets too (they are left out otherwise: they do not come back). */
+  withDialogs?: boolean;
 }
 
 /**
@@ -20,6 +24,8 @@ export interface KeptPage {
  * Returns what stops this.
  */
 export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
+  // Outside a browser (the unit tests) there is no page to keep.
+  if (typeof document === 'undefined') return () => {};
   // Chromium sends "pagehide" before the page turns hidden as it unloads.
   const onChange = (event: Event) => {
     if (event.type !== 'pagehide' && document.visibilityState === 'visible') {
@@ -41,14 +47,24 @@ export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
   };
 }
 
-function store(screen: HTMLElement, { page, day }: KeptPage, build: string): void {
+function store(screen: HTMLElement, { page, day, withDialogs = false }: KeptPage, build: string): void {
+  const sent = new Set(build.split(' '));
+  // The stylesheets of screens loaded since (a dialog's own, say): the frame needs them too.
+  const stylesheets = Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
+    (link) => new URL(link.href),
+  )
+    .filter((url) => url.origin === location.origin)
+    .map((url) => url.pathname)
+    .filter((path) => !sent.has(path));
   const frame = keptFrame({
     page,
     day,
     width: innerWidth,
     height: innerHeight,
     build,
-    content: keptChildren(screen, false),
+    stylesheets,
+    content: keptChildren(screen, withDialogs ? ALWAYS_LEFT_OUT : LEFT_OUT),
   });
   try {
     localStorage.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));
@@ -58,21 +74,20 @@ function store(screen: HTMLElement, { page, day }: KeptPage, build: string): voi
   }
 }
 
-/**
- * Dialogs, sheets and what the screen reader alone hears: the next start opens on the page
- * beneath them.
- */
-const LEFT_OUT = '.nav-layer:not(.nav-layer-page), .visually-hidden';
+/** What the screen reader alone hears. */
+const ALWAYS_LEFT_OUT = '.visually-hidden';
+/** And dialogs and sheets: the next start opens on the page beneath them. */
+const LEFT_OUT = `.nav-layer:not(.nav-layer-page), ${ALWAYS_LEFT_OUT}`;
 
 /** What is on screen of an element's children: hidden ones and what a kept frame may not hold left out. */
-function keptChildren(parent: Element, svg: boolean): KeptNode[] {
+function keptChildren(parent: Element, leftOut: string, svg = false): KeptNode[] {
   const nodes: KeptNode[] = [];
   for (const child of parent.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) {
       if (child.textContent) nodes.push(child.textContent);
       continue;
     }
-    if (!(child instanceof Element) || child.hasAttribute('hidden') || child.matches(LEFT_OUT)) continue;
+    if (!(child instanceof Element) || child.hasAttribute('hidden') || child.matches(leftOut)) continue;
     // SVG names keep their case ("linearGradient").
     const tag = child.localName;
     const inSvg = svg || child.namespaceURI === 'http://www.w3.org/2000/svg';
@@ -87,7 +102,7 @@ function keptChildren(parent: Element, svg: boolean): KeptNode[] {
       ...(inSvg && !svg ? { svg: true as const } : {}),
       ...(Object.keys(attributes).length ? { attributes } : {}),
       ...(style && isKeptStyle(style) ? { style } : {}),
-      children: keptChildren(child, inSvg),
+      children: keptChildren(child, leftOut, inSvg),
     });
   }
   return nodes;

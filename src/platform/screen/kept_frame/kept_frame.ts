@@ -21,9 +21,15 @@ export const KeptFrame = {
     if (!layer) return;
     layer.remove();
     performance.mark(KEPT_FRAME_RELEASED_MARK);
-    // Styles settle while transitions are off, so the app's screen shows as it stands, not moving there.
+    // Styles settle while transitions are off, so the app's screen shows as it stands, not moving
+    // there; the entrances held back meanwhile (a dialog's) are shown as done.
     void document.documentElement.offsetHeight;
     document.documentElement.classList.remove(KEPT_FRAME_SHOWN_CLASS);
+    for (const animation of document.getAnimations()) {
+      const { endTime } = animation.effect?.getComputedTiming() ?? {};
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      if (target?.closest('#root') && Number.isFinite(endTime)) animation.finish();
+    }
   },
 
   /** Takes a kept frame away after `ms` at the latest, whatever the app has drawn by then. */

@@ -28,6 +28,8 @@ export interface KeptFrame {
   height: number;
   /** The build that drew it (`buildOf`): its stylesheets and pictures are those of no other build. */
   build: string;
+  /** Stylesheets (our own paths) beyond the page's own that it needs, loaded before it shows. */
+  stylesheets?: string[];
   /** The screen's content, as the app's screen element's children. */
   content: KeptNode[];
 }
@@ -55,7 +57,7 @@ export function isKeptTag(tag: string, svg: boolean): boolean {
 }
 
 /** A path on this origin ("/packages/…"), not another host's ("//…") nor any other scheme. */
-function isOwnPath(value: string): boolean {
+export function isOwnPath(value: string): boolean {
   return value.startsWith('/') && !value.startsWith('//') && !value.includes('\\');
 }
 
@@ -85,26 +87,17 @@ export function buildOf(document: Document): string {
   return files.filter((file) => file !== null).join(' ');
 }
 
-/** A stored kept frame as it was written, or null when it is anything else. */
+/**
+ * A stored kept frame of this format, or null. Its fields are checked as they are used: a day,
+ * build or size of the wrong kind matches nothing, and nodes are built only as they should be.
+ */
 export function parseKeptFrame(text: string | null): KeptFrame | null {
-  if (text === null) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    const value = JSON.parse(text ?? 'null');
+    return value?.format === FORMAT && Array.isArray(value.content) ? value : null;
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const frame = value as Partial<KeptFrame>;
-  const fine =
-    frame.format === FORMAT &&
-    typeof frame.page === 'string' &&
-    typeof frame.day === 'string' &&
-    typeof frame.width === 'number' &&
-    typeof frame.height === 'number' &&
-    typeof frame.build === 'string' &&
-    Array.isArray(frame.content);
-  return fine ? (frame as KeptFrame) : null;
 }
 
 /** A kept frame ready to store. */

@@ -4,6 +4,7 @@ import {
   isKeptAttribute,
   isKeptStyle,
   isKeptTag,
+  isOwnPath,
   type KeptNode,
   localDay,
   parseKeptFrame,
@@ -79,9 +80,35 @@ function paint(): void {
   } catch {
     return;
   }
+  const show = () => {
+    // Unless the app has taken it away meanwhile.
+    if (!layer.isConnected) return;
+    layer.style.visibility = '';
+    document.documentElement.classList.add(KEPT_FRAME_SHOWN_CLASS);
+    performance.mark(KEPT_FRAME_DRAWN_MARK, { detail: frame.page });
+  };
+  const stylesheets = (Array.isArray(frame.stylesheets) ? frame.stylesheets : []).filter(
+    (href) => typeof href === 'string' && href.endsWith('.css') && isOwnPath(href),
+  );
   screen.append(layer);
-  document.documentElement.classList.add(KEPT_FRAME_SHOWN_CLASS);
-  performance.mark(KEPT_FRAME_DRAWN_MARK, { detail: frame.page });
+  if (!stylesheets.length) {
+    show();
+    return;
+  }
+  // A stylesheet the page did not come with is not waited for by its first paint: the frame
+  // shows once they are all in (from the service worker's cache), and not at all if one fails.
+  layer.style.visibility = 'hidden';
+  let waiting = stylesheets.length;
+  for (const href of stylesheets) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.onload = () => {
+      if (--waiting === 0) show();
+    };
+    link.onerror = () => layer.remove();
+    document.head.append(link);
+  }
 }
 
 // The body's first frame comes before the app's root: drawn once the root is parsed, the kept

@@ -93,3 +93,31 @@ test.describe('the home tab kept for the next start', () => {
     await expect(page.locator('.kept-frame')).toHaveCount(0);
   });
 });
+
+test('the consent sheet left open is drawn from the next start’s first bytes, with its own stylesheet, until the app’s own is in place', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-10T09:00:00') });
+  await page.goto('/');
+  await hostApi(page).ready();
+  const panel = page.getByTestId('agreement-sheet').locator('.agreement-panel');
+  await expect(panel).toBeVisible();
+  const appBox = await panel.boundingBox();
+
+  await reloadWithoutTheApp(page);
+  const kept = page.locator('.kept-frame[data-kept-frame="/splash"]');
+  await expect(kept.locator('.agreement-panel')).toBeVisible();
+  expect(await kept.locator('.agreement-panel').boundingBox()).toEqual(appBox);
+
+  await page.reload();
+  await hostApi(page).ready();
+  await expect(page.locator('.kept-frame')).toHaveCount(0);
+  await expect(panel).toBeVisible();
+  expect(await panel.boundingBox()).toEqual(appBox);
+  // Taken over without the sheet's entrance: it stands where the kept one stood.
+  expect(
+    await panel.evaluate((element) => element.closest('.nav-layer')!.getAnimations({ subtree: true }).length),
+  ).toBe(0);
+  await page.getByTestId('agreement-agree').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('privacy_accept'))).toBe('true');
+});
