@@ -1,8 +1,11 @@
 // The start as a user meets it: the production build served by Vite's preview server, its service
 // worker installed, an on-disk profile, the CPU slowed 4× in Chromium. Each install times, next
-// to a bare page from the same server in the same run, the first start until the consent sheet
-// is drawn and a return visit until the home tab is drawn with today's figures from the store;
-// more installs are traced to tell where the time goes. Also the start-up JavaScript's gzip size.
+// to a bare page from the same server in the same run, the first start (the consent sheet was
+// shown, not answered, at the install's first visit) until the consent sheet is drawn, and a
+// return visit until the home tab is drawn with today's figures: each as kept at the last visit
+// (drawn from the first bytes) or the app's own, whichever comes first, and when the app's own
+// takes a kept frame's place. More installs are traced to tell where the time goes. Also the
+// start-up JavaScript's gzip size.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,8 +25,10 @@ const HOME = '[data-testid="home-page"]';
 const TODAY_FIGURES_MARK = "home: today's figures";
 // The home tab as the last visit left it, drawn by index.html before the app's code has run.
 const KEPT_HOME = '.kept-frame[data-kept-frame="/main"]';
+// The consent sheet left open at the last visit, drawn the same way.
+const KEPT_CONSENT_SHEET = '.kept-frame[data-kept-frame="/splash"] .agreement-sheet';
 const KEPT_FRAME_DRAWN = 'kept frame: drawn';
-// The kept frame taken away: the app's own home with the store's figures shows in its place.
+// The kept frame taken away: the app's own screen (the home with the store's figures) in its place.
 const KEPT_FRAME_RELEASED = 'kept frame: released';
 const BARE_PAGE = 'bench-bare.html';
 const DRAWN = 'start-up bench: drawn';
@@ -108,7 +113,12 @@ async function install(profile, base, bare, trace) {
     await setup.page.close();
     const bareFirst = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
     await bareFirst.page.close();
-    const first = await visit(context, app, [{ selector: CONSENT_SHEET }], trace);
+    const first = await visit(
+      context,
+      app,
+      [{ selector: KEPT_CONSENT_SHEET, mark: KEPT_FRAME_DRAWN }, { selector: CONSENT_SHEET }],
+      trace,
+    );
     await first.page.getByTestId('agreement-agree').click();
     await first.page.getByTestId('home-page').waitFor();
     // As a user leaves it: once its figures are on screen and the page has settled.
@@ -236,7 +246,7 @@ function print(bundle, timed, traced) {
     const kept = timed.filter((run) => run[key].kept);
     if (kept.length)
       console.log(
-        `    drawn as the kept home tab in ${kept.length} of ${timed.length}; the app's own home with the store's figures in its place at ${ms(median(kept.map((run) => run[key].storeFigures)))} (${spread(kept.map((run) => run[key].storeFigures))})`,
+        `    drawn as kept at the last visit in ${kept.length} of ${timed.length}; the app's own in its place at ${ms(median(kept.map((run) => run[key].storeFigures)))} (${spread(kept.map((run) => run[key].storeFigures))})`,
       );
   }
   const cold = timed.map((run) => run.coldFirst.drawn);

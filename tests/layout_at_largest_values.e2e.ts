@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { animationsSettled } from './support/animations';
 import { startOnHomeTab } from './support/home_tab';
 import { adKinds, presetPreferences, startOnMain } from './support/start_main';
 
@@ -150,7 +151,8 @@ for (const viewport of [
       await expect
         .poll(() => misplacedFigures(page, '.sport-total-figure', '.sport-total-card', []))
         .toEqual([]);
-      // The cards themselves stay within the screen.
+      // The cards themselves stay within the screen, once the screen has come to stand.
+      await animationsSettled(page);
       const cards = await screen
         .locator('.sport-total-card')
         .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().right));

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 
 /**
  * Texts whose colours the app's design fixes and that fall short of the contrast rule. Only these
@@ -65,5 +66,6 @@ export async function auditPage(page: Page): Promise<Finding[]> {
 /** Audits the page in the state a user meets it, after letting a frozen clock run again. */
 export async function expectNoViolations(page: Page, state: string): Promise<void> {
   await page.clock.resume();
+  await animationsSettled(page);
   expect(await auditPage(page), state).toEqual([]);
 }
