@@ -14,7 +14,10 @@ export interface KeptPage {
   page: string;
   /** The day of its figures: drawn on no other. */
   day: string;
-  /** Its dialogs and sheets too (they are left out otherwise: they do not come back). */
+  /**
+   * Its dialogs and sheets too, with the stylesheets loaded since the page came (a dialog's own);
+   * otherwise they are left out (they do not come back), and the page's own stylesheets serve.
+   */
   withDialogs?: boolean;
 }
 
@@ -48,22 +51,13 @@ export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
 }
 
 function store(screen: HTMLElement, { page, day, withDialogs = false }: KeptPage, build: string): void {
-  const sent = new Set(build.split(' '));
-  // The stylesheets of screens loaded since (a dialog's own, say): the frame needs them too.
-  const stylesheets = Array.from(
-    document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
-    (link) => new URL(link.href),
-  )
-    .filter((url) => url.origin === location.origin)
-    .map((url) => url.pathname)
-    .filter((path) => !sent.has(path));
   const frame = keptFrame({
     page,
     day,
     width: innerWidth,
     height: innerHeight,
     build,
-    stylesheets,
+    stylesheets: withDialogs ? stylesheetsLoadedSince(build) : [],
     content: keptChildren(screen, withDialogs ? ALWAYS_LEFT_OUT : LEFT_OUT),
   });
   try {
@@ -72,6 +66,17 @@ function store(screen: HTMLElement, { page, day, withDialogs = false }: KeptPage
     // A full or unreadable storage keeps no frame; the next start draws its splash as ever.
     forgetKeptFrame();
   }
+}
+
+/** The stylesheets of this origin the page has loaded since it came (a dialog's own, say). */
+function stylesheetsLoadedSince(build: string): string[] {
+  const sent = new Set(build.split(' '));
+  return Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'),
+    (link) => new URL(link.href),
+  )
+    .filter((url) => url.origin === location.origin && !sent.has(url.pathname))
+    .map((url) => url.pathname);
 }
 
 /** What the screen reader alone hears. */

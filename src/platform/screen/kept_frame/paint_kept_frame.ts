@@ -80,9 +80,11 @@ function paint(): void {
   } catch {
     return;
   }
+  let shown = false;
   const show = () => {
-    // Unless the app has taken it away meanwhile.
-    if (!layer.isConnected) return;
+    // Once, and unless the app has taken it away meanwhile.
+    if (shown || !layer.isConnected) return;
+    shown = true;
     layer.style.visibility = '';
     document.documentElement.classList.add(KEPT_FRAME_SHOWN_CLASS);
     performance.mark(KEPT_FRAME_DRAWN_MARK, { detail: frame.page });
@@ -95,18 +97,27 @@ function paint(): void {
     show();
     return;
   }
-  // A stylesheet the page did not come with is not waited for by its first paint: the frame
-  // shows once they are all in (from the service worker's cache), and not at all if one fails.
-  layer.style.visibility = 'hidden';
+  // Stylesheets the page did not come with: before the page's first paint, in a browser that lets
+  // a stylesheet hold that paint, they do, and the frame is in it; otherwise it shows once they
+  // are all in (from the service worker's cache). Not at all if one fails.
+  const heldPaint =
+    performance.getEntriesByType('paint').length === 0 &&
+    document.createElement('link').blocking?.supports?.('render') === true;
+  if (heldPaint) show();
+  else layer.style.visibility = 'hidden';
   let waiting = stylesheets.length;
   for (const href of stylesheets) {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
+    link.setAttribute('blocking', 'render');
     link.href = href;
     link.onload = () => {
       if (--waiting === 0) show();
     };
-    link.onerror = () => layer.remove();
+    link.onerror = () => {
+      layer.remove();
+      document.documentElement.classList.remove(KEPT_FRAME_SHOWN_CLASS);
+    };
     document.head.append(link);
   }
 }
