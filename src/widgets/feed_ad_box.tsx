@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { dp } from '../platform/screen/scaling';
-import { FeedAdsPage } from './feed_ads_page';
+
+// Feed ads show only where the host plays them: their code loads with the first one.
+const FeedAdsPage = lazy(() => import('./feed_ads_page').then((module) => ({ default: module.FeedAdsPage })));
 
 /** The common place of a feed ad on a screen: 12 dp in from the sides, 10 dp below what is above, round corners. */
 export function FeedAdBox(): ReactNode {
@@ -15,7 +17,9 @@ export function FeedAdBox(): ReactNode {
         flex: 'none',
       }}
     >
-      <FeedAdsPage />
+      <Suspense fallback={null}>
+        <FeedAdsPage />
+      </Suspense>
     </div>
   );
 }
