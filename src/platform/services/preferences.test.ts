@@ -99,4 +99,12 @@ describe('Preferences: replacing them all, as a restore does', () => {
     undo();
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
   });
+
+  it("leaves the device's own keys (a kept screen) out of a backup, and a backup's out of the device", () => {
+    storage.setItem('device:keptFrame', JSON.stringify({ format: 1, content: [] }));
+    expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
+    Preferences.replaceAll({ nickName: '12345', 'device:keptFrame': { format: 1, content: ['planted'] } });
+    expect(storage.getItem('device:keptFrame')).toBeNull();
+    expect(Preferences.all()).toEqual({ nickName: '12345' });
+  });
 });

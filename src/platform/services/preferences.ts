@@ -5,6 +5,12 @@
 export type PreferencesTrouble = 'full' | 'unreadable';
 
 /**
+ * Keys that the device keeps for itself (a screen kept for the next start): never preferences, so
+ * never in `all` (a backup), never written by `replaceAll` (a restore).
+ */
+const DEVICE_OWN_PREFIX = 'device:';
+
+/**
  * The key-value preferences store: opened once, then synchronous gets and puts of booleans and
  * texts, kept in the browser's localStorage as JSON. When the device's storage refuses a write
  * or cannot be read, the store goes on in memory for this run (a put answers false) and says so
@@ -87,7 +93,10 @@ export class Preferences {
     return Preferences.write(key, null);
   }
 
-  /** Every stored value by key, for a backup; entries that are not the store's own JSON are left out. */
+  /**
+   * Every stored value by key, for a backup; entries that are not the store's own JSON, and the
+   * device's own, are left out.
+   */
   static all(): Record<string, unknown> {
     const keys = new Set(Preferences.inMemory.keys());
     const storage = Preferences.opened();
@@ -97,6 +106,7 @@ export class Preferences {
     }
     const values: Record<string, unknown> = {};
     for (const key of keys) {
+      if (key.startsWith(DEVICE_OWN_PREFIX)) continue;
       const value = Preferences.read(key);
       if (value !== null) values[key] = value;
     }
@@ -142,7 +152,11 @@ export class Preferences {
       for (const [key, value] of entries) storage.setItem(key, value);
     };
     try {
-      write(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+      write(
+        Object.entries(values)
+          .filter(([key]) => !key.startsWith(DEVICE_OWN_PREFIX))
+          .map(([key, value]) => [key, JSON.stringify(value)]),
+      );
     } catch (error) {
       write(previous);
       throw error;

@@ -3,7 +3,7 @@
  * keeps this part of it in its start-up code: the rest loads when the page is first hidden).
  */
 
-/** Its own key in the browser's local storage; never one of the preferences, never backed up. */
+/** Its own key in the browser's local storage: a device key ("device:"), never one of the preferences, never backed up. */
 export const KEPT_FRAME_KEY = 'device:keptFrame';
 
 /** The class on the document element while a kept frame stands in for the app. */
