@@ -45,6 +45,14 @@ test.describe('the home tab kept for the next start', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
   });
 
+  test('gives way to the splash and its message when the store cannot open', async ({ page }) => {
+    await page.route('**/assets/sqlite_worker-*.js', (route) => route.abort());
+    await page.reload();
+    await expect(page.getByRole('alertdialog')).toHaveText(/^数据库无法运行，请刷新页面后重试/);
+    await expect(page.locator('.kept-frame')).toHaveCount(0);
+    await expect(page.locator('[data-route="/splash"] .splash-tagline')).toBeVisible();
+  });
+
   test('is not drawn on another day, nor at another size', async ({ page }) => {
     await page.clock.setSystemTime(new Date('2025-03-11T00:00:30'));
     await reloadWithoutTheApp(page);
