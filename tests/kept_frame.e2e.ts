@@ -13,6 +13,24 @@ async function reloadWithoutTheApp(page: Page): Promise<void> {
   await page.unroute(ENTRY);
 }
 
+/** The screen once the kept frame's pictures are in, less the simulated host's handle at its left edge. */
+async function keptPicture(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    const pictures = Array.from(document.querySelectorAll<HTMLElement>('.kept-frame *')).flatMap((element) =>
+      Array.from(element.style.backgroundImage.matchAll(/url\("?([^")]+)"?\)/g), (match) => match[1]),
+    );
+    await Promise.all(
+      pictures.map((src) => {
+        const picture = new Image();
+        picture.src = src;
+        return picture.decode().catch(() => {});
+      }),
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  return page.screenshot({ clip: { x: 40, y: 0, width: 335, height: 812 } });
+}
+
 test.describe('the home tab kept for the next start', () => {
   test.beforeEach(async ({ page }) => {
     await startOnHomeTab(page, [
@@ -43,6 +61,17 @@ test.describe('the home tab kept for the next start', () => {
     await expect(page.getByTestId('home-steps')).toBeVisible();
     expect(await page.getByTestId('home-steps').boundingBox()).toEqual(keptBox);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
+  });
+
+  test('stands unchanged while the app starts beneath it', async ({ page }) => {
+    await reloadWithoutTheApp(page);
+    const alone = await keptPicture(page);
+    // The store never opens: the app's splash waits under the kept frame.
+    await page.route('**/*.wasm', () => {});
+    await page.reload();
+    await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+    await expect(page.locator('.kept-frame')).toBeVisible();
+    expect((await keptPicture(page)).equals(alone)).toBe(true);
   });
 
   test('gives way to the splash and its message when the store cannot open', async ({ page }) => {
