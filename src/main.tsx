@@ -1,12 +1,14 @@
 import './db_manager/db/store_early_start';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHost } from '#host';
 import { LogUtil } from './ad_bridge/log_util';
 import { AppView } from './app/app_view';
+import { measureScreenAhead } from './app/phone_screen';
 import { installStorageFullNotice } from './app/storage_full_notice';
 import { Config } from './common/config';
 import { messenger } from './platform/channels/messenger';
+import { yieldToMain } from './platform/framework/frame';
 import { navigator } from './platform/navigation/navigator';
 import { installSystemBack } from './platform/navigation/system_back';
 import './platform/overlays/overlays.css';
@@ -14,7 +16,7 @@ import 'virtual:palette.css';
 import { SystemServices } from './platform/services/system';
 import { AppPages } from './routes/app_pages';
 
-function startApp(): void {
+async function startApp(): Promise<void> {
   navigator.configure({
     routes: AppPages.pages,
     onLeaveApp: () => void SystemServices.leaveApp(),
@@ -23,10 +25,16 @@ function startApp(): void {
   installSystemBack(navigator);
   installStorageFullNotice();
   void navigator.open(AppPages.initialRoute(window.location.search));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppView />
-    </StrictMode>,
+  measureScreenAhead();
+  await yieldToMain();
+  // A transition: React draws the first screen in slices rather than in one long task.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppView />
+      </StrictMode>,
+    ),
   );
 }
 

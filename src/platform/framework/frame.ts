@@ -7,3 +7,18 @@ export function afterNextFrame(callback: () => void): void {
     setTimeout(callback, 0);
   }
 }
+
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Ends the current task and goes on in a new one, ahead of other queued work where the browser
+ * allows it (`scheduler.yield`), so that a long run of steps leaves the page free to draw and
+ * answer input between them.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
