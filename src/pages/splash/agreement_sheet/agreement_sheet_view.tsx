@@ -9,6 +9,7 @@ import { useNavEntry, useRefusedBack } from '../../../platform/navigation/entry_
 import { navigator } from '../../../platform/navigation/navigator';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
+import { warmTextLayout } from '../../../platform/screen/text_warm_up';
 import { cssColor } from '../../../style/color';
 import {
   kAppButtonEndColor,
@@ -23,7 +24,7 @@ import {
 } from '../../../style/palette';
 import { showToast } from '../../../utils/toast_util';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
-import { AgreementSheetLogic } from './agreement_sheet_logic';
+import { AgreementSheetLogic, PERMISSION_ITEMS, PROMISE_ITEMS } from './agreement_sheet_logic';
 import './agreement_sheet_view.css';
 
 /** How long the ticked mark shows before the sheet closes with consent. */
@@ -46,6 +47,25 @@ const INTRODUCTION =
   '      我们依据相关法律制定了"用户服务协议"和"隐私政策"，请您在点击“同意”前仔细阅读并充分理解相关条款。为方便帮助您了解我们收集、使用、存储和共享个人信息的情况，以及您所享有的相关权利，我们提供了隐私政策供您查阅。\n\n      在使用过程中，为了向您提供更好的服务我们需要获取以下权限和信息，系统将以弹窗提示征求您的授权。';
 
 const LINK_COLOR = cssColor(kAppLinkColor);
+
+const titleOf = (appName: string) => `欢迎来到${appName}`;
+const greetingOf = (appName: string, businessId: string) =>
+  `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
+
+/**
+ * Lays the sheet's longer texts out ahead, at their sizes, while the splash waits for the store:
+ * the sheet's own first frame then meets their glyphs already loaded.
+ */
+export function warmUpAgreementSheet(): Promise<void> {
+  const { appName } = GlobalConfig.packageInfo;
+  const cards = [...PERMISSION_ITEMS, ...PROMISE_ITEMS.flat()];
+  return warmTextLayout([
+    { text: titleOf(appName), fontSize: sp(18), fontWeight: 700 },
+    { text: greetingOf(appName, '') + INTRODUCTION, fontSize: sp(14) },
+    { text: cards.map((card) => card.title).join(''), fontSize: sp(13) },
+    { text: cards.map((card) => card.subtitle).join(''), fontSize: sp(11) },
+  ]);
+}
 
 /** Opens the consent sheet; neither a tap outside nor the back button closes it. */
 export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
@@ -88,7 +108,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
   };
 
   const appName = GlobalConfig.packageInfo.appName;
-  const greeting = `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
+  const greeting = greetingOf(appName, businessId);
   const links = (
     <>
       <button
@@ -128,7 +148,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           padding: `${h(20)}px ${w(14)}px ${h(12)}px`,
         }}
       >
-        <h2 style={{ fontSize: sp(18), color: cssColor(kAppTitleTextColor) }}>欢迎来到{appName}</h2>
+        <h2 style={{ fontSize: sp(18), color: cssColor(kAppTitleTextColor) }}>{titleOf(appName)}</h2>
         <p className="agreement-greeting" style={{ fontSize: sp(14) }}>
           {greeting}
         </p>

@@ -1,0 +1,37 @@
+import { yieldToMain } from '../framework/frame';
+
+/** Text at one size and weight. */
+export interface TextRun {
+  text: string;
+  fontSize: number;
+  fontWeight?: number;
+}
+
+/** Characters laid out in one task: first meetings cost some 0.1 ms each on a phone. */
+const CHARACTERS_PER_TASK = 40;
+
+/**
+ * Lays `runs` out of sight, a few characters a task, and takes them away again. Laying out CJK
+ * text is slow mostly the first time a glyph is met at a size, while its font and its shapes
+ * load; a screen whose texts were laid out ahead this way is drawn without that wait, in a
+ * shorter task.
+ */
+export async function warmTextLayout(runs: readonly TextRun[]): Promise<void> {
+  for (const { text, fontSize, fontWeight } of runs)
+    for (let start = 0; start < text.length; start += CHARACTERS_PER_TASK)
+      await layOutOnce(text.slice(start, start + CHARACTERS_PER_TASK), fontSize, fontWeight);
+}
+
+async function layOutOnce(text: string, fontSize: number, fontWeight: number | undefined): Promise<void> {
+  await yieldToMain();
+  const probe = document.createElement('span');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  probe.style.fontSize = `${fontSize}px`;
+  if (fontWeight !== undefined) probe.style.fontWeight = String(fontWeight);
+  probe.textContent = text;
+  document.body.append(probe);
+  probe.getBoundingClientRect();
+  probe.remove();
+}
