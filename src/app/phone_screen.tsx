@@ -2,6 +2,9 @@ import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'r
 import { ScreenUtil } from '../platform/screen/scaling';
 import { ScreenContext } from '../platform/screen/screen_context';
 
+const STAGE_CLASS = 'device-stage';
+const SCREEN_CLASS = 'phone-screen';
+
 /**
  * Sets the screen's size before the first render, from a probe styled as the screen, so that the
  * first screen is drawn (and its text laid out) once at the right size, not at the design
@@ -9,10 +12,10 @@ import { ScreenContext } from '../platform/screen/screen_context';
  */
 export function measureScreenAhead(): void {
   const stage = document.createElement('div');
-  stage.className = 'device-stage';
+  stage.className = STAGE_CLASS;
   stage.style.visibility = 'hidden';
   const screen = document.createElement('div');
-  screen.className = 'phone-screen';
+  screen.className = SCREEN_CLASS;
   stage.append(screen);
   document.body.append(stage);
   ScreenUtil.configure(screen.clientWidth, screen.clientHeight);
@@ -44,8 +47,8 @@ export function PhoneScreen({ children }: { children: ReactNode }): ReactNode {
   }, []);
 
   return (
-    <div className="device-stage">
-      <div className="phone-screen" data-phone-screen ref={ref}>
+    <div className={STAGE_CLASS}>
+      <div className={SCREEN_CLASS} data-phone-screen ref={ref}>
         <ScreenContext.Provider value={size}>{children}</ScreenContext.Provider>
       </div>
     </div>
