@@ -20,11 +20,13 @@ interface YieldingScheduler {
 export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return nextTask();
 }
 
-/** Resolves when the page is next idle (in Node, on the next timer turn): for work that may wait. */
-export function whenIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => requestIdleCallback(() => resolve()));
+/**
+ * Resolves in a task of its own, queued behind what is already waiting (a worker's or the host's
+ * answers): for work that can be cut in pieces and must not hold up the rest.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -20,9 +20,11 @@ it('lays each run out of sight at its size and weight, a few characters at a tim
 
   expect(probes.map((probe) => [probe.textContent, probe.style.fontSize, probe.style.fontWeight])).toEqual([
     ['欢迎来到轻风健步', '19.7px', '700'],
-    [long.slice(0, 40), '12.1px', ''],
-    [long.slice(40, 80), '12.1px', ''],
-    [long.slice(80), '12.1px', ''],
+    [long.slice(0, 24), '12.1px', ''],
+    [long.slice(24, 48), '12.1px', ''],
+    [long.slice(48, 72), '12.1px', ''],
+    [long.slice(72, 96), '12.1px', ''],
+    [long.slice(96), '12.1px', ''],
   ]);
   for (const probe of probes) {
     expect(probe.getAttribute('aria-hidden')).toBe('true');

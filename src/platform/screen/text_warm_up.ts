@@ -1,4 +1,4 @@
-import { whenIdle } from '../framework/frame';
+import { nextTask } from '../framework/frame';
 
 /** Text at one size and weight. */
 export interface TextRun {
@@ -7,14 +7,17 @@ export interface TextRun {
   fontWeight?: number;
 }
 
-/** Characters laid out at a time: a glyph met for the first time costs about 0.1 ms on a desktop, a few times that on a phone. */
-const CHARACTERS_PER_TASK = 40;
+/**
+ * Characters laid out in one task: a glyph met for the first time costs about 0.1 ms on a
+ * desktop, a few times that on a phone.
+ */
+const CHARACTERS_PER_TASK = 24;
 
 /**
- * Lays `runs` out of sight, a few characters at a time when the page is idle, and takes them
- * away again. Laying out CJK text is slow mostly the first time a glyph is met at a size, while
- * its font and its shapes load; a screen whose texts were laid out ahead this way is drawn
- * without that wait, in a shorter task.
+ * Lays `runs` out of sight, a few characters a task, and takes them away again. Laying out CJK
+ * text is slow mostly the first time a glyph is met at a size, while its font and its shapes
+ * load; a screen whose texts were laid out ahead this way is drawn without that wait, in a
+ * shorter task. Each piece waits behind the tasks already queued, so none of them is held up.
  */
 export async function warmTextLayout(runs: readonly TextRun[]): Promise<void> {
   for (const { text, fontSize, fontWeight } of runs)
@@ -23,7 +26,7 @@ export async function warmTextLayout(runs: readonly TextRun[]): Promise<void> {
 }
 
 async function layOutOnce(text: string, fontSize: number, fontWeight: number | undefined): Promise<void> {
-  await whenIdle();
+  await nextTask();
   const probe = document.createElement('span');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText =
