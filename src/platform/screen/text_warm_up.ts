@@ -30,7 +30,7 @@ async function layOutOnce(text: string, fontSize: number, fontWeight: number | u
   const probe = document.createElement('span');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText =
-    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+    'position:fixed;top:0;left:0;width:100%;visibility:hidden;pointer-events:none';
   probe.style.fontSize = `${fontSize}px`;
   if (fontWeight !== undefined) probe.style.fontWeight = String(fontWeight);
   probe.textContent = text;

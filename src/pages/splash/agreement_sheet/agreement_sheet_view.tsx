@@ -48,22 +48,34 @@ const INTRODUCTION =
 
 const LINK_COLOR = cssColor(kAppLinkColor);
 
+const SERVICE_AGREEMENT = '《服务协议》';
+const PRIVACY_POLICY = '《隐私政策》';
+const BOTH_AGREEMENTS = `${SERVICE_AGREEMENT}及${PRIVACY_POLICY}`;
+const AND = '和';
+const SEE_IN_FULL = '查看完整版';
+const READ_AND_AGREE = '阅读并同意';
+const AGREE = '已阅读并同意';
+const EXIT = '退出';
+const PROMISES_HEADING = '我们将通过协议向您说明:';
+
 const titleOf = (appName: string) => `欢迎来到${appName}`;
 const greetingOf = (appName: string, businessId: string) =>
   `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
 
 /**
- * Lays the sheet's longer texts out ahead, at their sizes, while the splash waits for the store:
- * the sheet's own first frame then meets their glyphs already loaded.
+ * Lays the sheet's texts out ahead, each at its size, while the splash waits for the store: the
+ * sheet's own first frame then meets their glyphs already loaded.
  */
 export function warmUpAgreementSheet(): Promise<void> {
   const { appName } = GlobalConfig.packageInfo;
   const cards = [...PERMISSION_ITEMS, ...PROMISE_ITEMS.flat()];
   return warmTextLayout([
     { text: titleOf(appName), fontSize: sp(18), fontWeight: 700 },
-    { text: greetingOf(appName, '') + INTRODUCTION, fontSize: sp(14) },
+    { text: greetingOf(appName, '') + INTRODUCTION + PROMISES_HEADING + AGREE + EXIT, fontSize: sp(14) },
     { text: cards.map((card) => card.title).join(''), fontSize: sp(13) },
+    { text: SEE_IN_FULL + READ_AND_AGREE + SERVICE_AGREEMENT + AND + PRIVACY_POLICY, fontSize: sp(12) },
     { text: cards.map((card) => card.subtitle).join(''), fontSize: sp(11) },
+    { text: BOTH_AGREEMENTS, fontSize: sp(10) },
   ]);
 }
 
@@ -117,16 +129,16 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
         style={{ color: LINK_COLOR }}
         onClick={() => void logic.onGotoAgreement('服务协议')}
       >
-        《服务协议》
+        {SERVICE_AGREEMENT}
       </button>
-      <span>和</span>
+      <span>{AND}</span>
       <button
         type="button"
         className="agreement-link"
         style={{ color: LINK_COLOR }}
         onClick={() => void logic.onGotoPrivacy()}
       >
-        《隐私政策》
+        {PRIVACY_POLICY}
       </button>
     </>
   );
@@ -160,7 +172,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
               <AgreementCard key={item.icon} item={item} />
             ))}
           </div>
-          <p style={{ fontSize: sp(14), color: cssColor(kAppTextColor) }}>我们将通过协议向您说明:</p>
+          <p style={{ fontSize: sp(14), color: cssColor(kAppTextColor) }}>{PROMISES_HEADING}</p>
           {logic.promiseItems.map((row) => (
             <div key={row[0].icon} className="agreement-cards">
               {row.map((item) => (
@@ -179,17 +191,17 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
                 style={{ color: cssColor(kAppSub2TextColor) }}
                 onClick={() => logic.doCheckBox()}
               >
-                阅读并同意
+                {READ_AND_AGREE}
               </button>
             </>
           ) : (
-            <span style={{ color: cssColor(kAppSubTextColor) }}>查看完整版</span>
+            <span style={{ color: cssColor(kAppSubTextColor) }}>{SEE_IN_FULL}</span>
           )}
           {links}
         </div>
         {needTick ? (
           <UISolidButton
-            text="已阅读并同意"
+            text={AGREE}
             fontSize={sp(14)}
             height={w(44)}
             margin={{ top: 0, right: w(30), bottom: 0, left: w(30) }}
@@ -210,9 +222,9 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           >
             <span className="agreement-agree-main" style={{ fontSize: sp(14) }}>
               <AgreeMark logic={logic} />
-              已阅读并同意
+              {AGREE}
             </span>
-            <span style={{ fontSize: sp(10) }}>《服务协议》及《隐私政策》</span>
+            <span style={{ fontSize: sp(10) }}>{BOTH_AGREEMENTS}</span>
           </button>
         )}
         <button
@@ -221,7 +233,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           style={{ fontSize: sp(14), color: cssColor(kAppNoteTextColor), marginTop: h(10) }}
           onClick={() => closeThen(props.onExit)}
         >
-          退出
+          {EXIT}
         </button>
       </section>
       <div style={{ height: w(3) }} />
