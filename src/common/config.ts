@@ -9,8 +9,8 @@ import { HxPlugin } from '../plugin/hx_plugin';
 /** The start-up sequence, run once before the first screen. */
 export class Config {
   static async init(start: () => void | Promise<void>): Promise<void> {
-    // The web runtime needs no binding set-up before platform calls. Each step starts a task of
-    // its own, so that the page's first one (the entry's evaluation) stays short.
+    // The web runtime needs no binding set-up before platform calls. These steps run in a task
+    // apart from the entry's evaluation and from the app's start, so that none of the three is long.
     await yieldToMain();
     await Preferences.open();
     Config.initLoading();
