@@ -49,7 +49,7 @@ try {
     if (status !== 0) throw new Error(`lighthouse ended with ${status} in run ${run}`);
     const figures = figuresOf(JSON.parse(await readFile(report, 'utf8')));
     runs.push(figures);
-    console.log(`  run ${run}: ${line(figures)}; ${tasksLine(figures.tasks)}`);
+    console.log(`  run ${run}: ${line(figures)}; ${tasksLine(figures)}`);
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const medians = Object.fromEntries(
@@ -100,7 +100,10 @@ function line({ performance, fcp, lcp, tbt }) {
   return `performance ${performance}, FCP ${ms(fcp)}, LCP ${ms(lcp)}, TBT ${ms(tbt)}`;
 }
 
-function tasksLine(tasks) {
+/** The longest tasks; those ended before the first paint count for no blocking time. */
+function tasksLine({ tasks, fcp }) {
   if (!tasks.length) return 'no long tasks';
-  return `longest tasks ${tasks.map((task) => `${ms(task.duration)} at ${ms(task.startTime)} (${task.file})`).join(', ')}`;
+  const task = ({ duration, startTime, file }) =>
+    `${ms(duration)} at ${ms(startTime)}${startTime + duration <= fcp ? ', before FCP' : ''} (${file})`;
+  return `longest tasks ${tasks.map(task).join(', ')}`;
 }

@@ -32,3 +32,22 @@ it('lays each run out of sight at its size and weight, a few characters at a tim
   }
   expect(document.body.childElementCount).toBe(0);
 });
+
+it('drops the pieces left once its signal is aborted', async () => {
+  const probes: Node[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) probes.push(...record.addedNodes);
+  });
+  observer.observe(document.body, { childList: true });
+  const warmUp = new AbortController();
+
+  const done = warmTextLayout([{ text: '欢迎使用'.repeat(30), fontSize: 15 }], warmUp.signal);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  warmUp.abort();
+  await done;
+  await Promise.resolve();
+  observer.disconnect();
+
+  expect(probes).toHaveLength(1);
+  expect(document.body.childElementCount).toBe(0);
+});

@@ -64,19 +64,22 @@ const greetingOf = (appName: string, businessId: string) =>
 
 /**
  * Lays the sheet's texts out ahead, each at its size, while the splash waits for the store: the
- * sheet's own first frame then meets their glyphs already loaded.
+ * sheet's own first frame then meets their glyphs already loaded. Stops when `signal` aborts.
  */
-export function warmUpAgreementSheet(): Promise<void> {
+export function warmUpAgreementSheet(signal: AbortSignal): Promise<void> {
   const { appName } = GlobalConfig.packageInfo;
   const cards = [...PERMISSION_ITEMS, ...PROMISE_ITEMS.flat()];
-  return warmTextLayout([
-    { text: titleOf(appName), fontSize: sp(18), fontWeight: 700 },
-    { text: greetingOf(appName, '') + INTRODUCTION + PROMISES_HEADING + AGREE + EXIT, fontSize: sp(14) },
-    { text: cards.map((card) => card.title).join(''), fontSize: sp(13) },
-    { text: SEE_IN_FULL + READ_AND_AGREE + SERVICE_AGREEMENT + AND + PRIVACY_POLICY, fontSize: sp(12) },
-    { text: cards.map((card) => card.subtitle).join(''), fontSize: sp(11) },
-    { text: BOTH_AGREEMENTS, fontSize: sp(10) },
-  ]);
+  return warmTextLayout(
+    [
+      { text: titleOf(appName), fontSize: sp(18), fontWeight: 700 },
+      { text: greetingOf(appName, '') + INTRODUCTION + PROMISES_HEADING + AGREE + EXIT, fontSize: sp(14) },
+      { text: cards.map((card) => card.title).join(''), fontSize: sp(13) },
+      { text: SEE_IN_FULL + READ_AND_AGREE + SERVICE_AGREEMENT + AND + PRIVACY_POLICY, fontSize: sp(12) },
+      { text: cards.map((card) => card.subtitle).join(''), fontSize: sp(11) },
+      { text: BOTH_AGREEMENTS, fontSize: sp(10) },
+    ],
+    signal,
+  );
 }
 
 /** Opens the consent sheet; neither a tap outside nor the back button closes it. */
