@@ -25,8 +25,8 @@ async function startApp(): Promise<void> {
   installSystemBack(navigator);
   installStorageFullNotice();
   void navigator.open(AppPages.initialRoute(window.location.search));
-  measureScreenAhead();
   await yieldToMain();
+  measureScreenAhead();
   // A transition: React draws the first screen in slices rather than in one long task.
   const root = createRoot(document.getElementById('root')!);
   startTransition(() =>

@@ -9,11 +9,12 @@ import { HxPlugin } from '../plugin/hx_plugin';
 /** The start-up sequence, run once before the first screen. */
 export class Config {
   static async init(start: () => void | Promise<void>): Promise<void> {
-    // The web runtime needs no binding set-up before platform calls. These steps run in a task
-    // apart from the entry's evaluation and from the app's start, so that none of the three is long.
+    // The web runtime needs no binding set-up before platform calls. The steps run in tasks apart
+    // from the entry's evaluation and from the app's start, so that none of them is long.
     await yieldToMain();
     await Preferences.open();
     Config.initLoading();
+    await yieldToMain();
     GlobalConfig.initProductConfig(await HxPlugin.getProductFlavor());
     await GlobalConfig.onGetPackageInfo();
     const { assetPath } = GlobalConfig.config;
