@@ -1,12 +1,14 @@
 import './db_manager/db/store_early_start';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHost } from '#host';
 import { LogUtil } from './ad_bridge/log_util';
 import { AppView } from './app/app_view';
+import { measureScreenAhead } from './app/phone_screen';
 import { installStorageFullNotice } from './app/storage_full_notice';
 import { Config } from './common/config';
 import { messenger } from './platform/channels/messenger';
+import { yieldToMain } from './platform/framework/frame';
 import { navigator } from './platform/navigation/navigator';
 import { installSystemBack } from './platform/navigation/system_back';
 import './platform/overlays/overlays.css';
@@ -18,7 +20,7 @@ import { AppPages } from './routes/app_pages';
 /** How long a kept frame may stand in for a start that does not reach its screen. */
 const KEPT_FRAME_LONGEST_MS = 10_000;
 
-function startApp(): void {
+async function startApp(): Promise<void> {
   navigator.configure({
     routes: AppPages.pages,
     onLeaveApp: () => void SystemServices.leaveApp(),
@@ -28,10 +30,16 @@ function startApp(): void {
   releaseKeptFrameOffItsWay();
   installStorageFullNotice();
   void navigator.open(AppPages.initialRoute(window.location.search));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppView />
-    </StrictMode>,
+  await yieldToMain();
+  measureScreenAhead();
+  // A transition: React draws the first screen in slices rather than in one long task.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppView />
+      </StrictMode>,
+    ),
   );
 }
 

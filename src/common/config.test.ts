@@ -37,7 +37,9 @@ beforeEach(() => {
 
 describe('Config.init', () => {
   it('runs the start-up steps in order, and orientation and status bar only after the app root starts', async () => {
-    await Config.init(() => order.push(`start with images from ${BrickKit.instance.imagePath}`));
+    await Config.init(() => {
+      order.push(`start with images from ${BrickKit.instance.imagePath}`);
+    });
     expect(order).toEqual([
       'preferences opened',
       'host: getProductFlavor',

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EntryContext } from './entry_context';
 import { useFocusOnOpen, useNamedByTitle } from './entry_focus';
 import { type NavEntry, navigator } from './navigator';
@@ -6,7 +6,7 @@ import './navigator_view.css';
 
 /** Draws the whole stack: pages under the top stay mounted (and keep their state) but take no input. */
 export function NavigatorView({ wrapPage }: { wrapPage: (page: ReactNode) => ReactNode }): ReactNode {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const entries = useStack();
   const top = entries[entries.length - 1];
   return (
     <div className="nav-stack">
@@ -21,6 +21,21 @@ export function NavigatorView({ wrapPage }: { wrapPage: (page: ReactNode) => Rea
       ))}
     </div>
   );
+}
+
+/**
+ * The stack as drawn. Its changes come as transitions, which React draws in slices of a few
+ * milliseconds, so that a new page or sheet does not hold the main thread in one long task.
+ */
+function useStack(): readonly NavEntry[] {
+  const [entries, setEntries] = useState(navigator.getSnapshot);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setEntries(navigator.getSnapshot()));
+    // A change between the first render and this subscription is drawn too.
+    update();
+    return navigator.subscribe(update);
+  }, []);
+  return entries;
 }
 
 interface EntryLayerProps {

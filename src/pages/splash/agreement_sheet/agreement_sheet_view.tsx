@@ -10,6 +10,7 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { ReleaseKeptFrame } from '../../../platform/screen/kept_frame/release_kept_frame';
 import { h, sp, w } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
+import { warmTextLayout } from '../../../platform/screen/text_warm_up';
 import { cssColor } from '../../../style/color';
 import {
   kAppButtonEndColor,
@@ -25,7 +26,7 @@ import {
 import { showToast } from '../../../utils/toast_util';
 import { FeedAdBox } from '../../../widgets/feed_ad_box';
 import { keepConsentFrameWhenHidden } from '../kept_consent_frame';
-import { AgreementSheetLogic } from './agreement_sheet_logic';
+import { AgreementSheetLogic, PERMISSION_ITEMS, PROMISE_ITEMS } from './agreement_sheet_logic';
 import './agreement_sheet_view.css';
 
 /** How long the ticked mark shows before the sheet closes with consent. */
@@ -50,6 +51,40 @@ const INTRODUCTION =
   '      我们依据相关法律制定了"用户服务协议"和"隐私政策"，请您在点击“同意”前仔细阅读并充分理解相关条款。为方便帮助您了解我们收集、使用、存储和共享个人信息的情况，以及您所享有的相关权利，我们提供了隐私政策供您查阅。\n\n      在使用过程中，为了向您提供更好的服务我们需要获取以下权限和信息，系统将以弹窗提示征求您的授权。';
 
 const LINK_COLOR = cssColor(kAppLinkColor);
+
+const SERVICE_AGREEMENT = '《服务协议》';
+const PRIVACY_POLICY = '《隐私政策》';
+const BOTH_AGREEMENTS = `${SERVICE_AGREEMENT}及${PRIVACY_POLICY}`;
+const AND = '和';
+const SEE_IN_FULL = '查看完整版';
+const READ_AND_AGREE = '阅读并同意';
+const AGREE = '已阅读并同意';
+const EXIT = '退出';
+const PROMISES_HEADING = '我们将通过协议向您说明:';
+
+const titleOf = (appName: string) => `欢迎来到${appName}`;
+const greetingOf = (appName: string, businessId: string) =>
+  `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
+
+/**
+ * Lays the sheet's texts out ahead, each at its size, while the splash waits for the store: the
+ * sheet's own first frame then meets their glyphs already loaded. Stops when `signal` aborts.
+ */
+export function warmUpAgreementSheet(signal: AbortSignal): Promise<void> {
+  const { appName } = GlobalConfig.packageInfo;
+  const cards = [...PERMISSION_ITEMS, ...PROMISE_ITEMS.flat()];
+  return warmTextLayout(
+    [
+      { text: titleOf(appName), fontSize: sp(18), fontWeight: 700 },
+      { text: greetingOf(appName, '') + INTRODUCTION + PROMISES_HEADING + AGREE + EXIT, fontSize: sp(14) },
+      { text: cards.map((card) => card.title).join(''), fontSize: sp(13) },
+      { text: SEE_IN_FULL + READ_AND_AGREE + SERVICE_AGREEMENT + AND + PRIVACY_POLICY, fontSize: sp(12) },
+      { text: cards.map((card) => card.subtitle).join(''), fontSize: sp(11) },
+      { text: BOTH_AGREEMENTS, fontSize: sp(10) },
+    ],
+    signal,
+  );
+}
 
 /** Opens the consent sheet; neither a tap outside nor the back button closes it. */
 export function showAgreementSheet(props: AgreementSheetProps): Promise<unknown> {
@@ -95,7 +130,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
   };
 
   const appName = GlobalConfig.packageInfo.appName;
-  const greeting = `欢迎使用${appName}${businessId ? `(${businessId})` : ''}：`;
+  const greeting = greetingOf(appName, businessId);
   const links = (
     <>
       <button
@@ -104,16 +139,16 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
         style={{ color: LINK_COLOR }}
         onClick={() => void logic.onGotoAgreement('服务协议')}
       >
-        《服务协议》
+        {SERVICE_AGREEMENT}
       </button>
-      <span>和</span>
+      <span>{AND}</span>
       <button
         type="button"
         className="agreement-link"
         style={{ color: LINK_COLOR }}
         onClick={() => void logic.onGotoPrivacy()}
       >
-        《隐私政策》
+        {PRIVACY_POLICY}
       </button>
     </>
   );
@@ -135,7 +170,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           padding: `${h(20)}px ${w(14)}px ${h(12)}px`,
         }}
       >
-        <h2 style={{ fontSize: sp(18), color: cssColor(kAppTitleTextColor) }}>欢迎来到{appName}</h2>
+        <h2 style={{ fontSize: sp(18), color: cssColor(kAppTitleTextColor) }}>{titleOf(appName)}</h2>
         <p className="agreement-greeting" style={{ fontSize: sp(14) }}>
           {greeting}
         </p>
@@ -147,7 +182,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
               <AgreementCard key={item.icon} item={item} />
             ))}
           </div>
-          <p style={{ fontSize: sp(14), color: cssColor(kAppTextColor) }}>我们将通过协议向您说明:</p>
+          <p style={{ fontSize: sp(14), color: cssColor(kAppTextColor) }}>{PROMISES_HEADING}</p>
           {logic.promiseItems.map((row) => (
             <div key={row[0].icon} className="agreement-cards">
               {row.map((item) => (
@@ -166,17 +201,17 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
                 style={{ color: cssColor(kAppSub2TextColor) }}
                 onClick={() => logic.doCheckBox()}
               >
-                阅读并同意
+                {READ_AND_AGREE}
               </button>
             </>
           ) : (
-            <span style={{ color: cssColor(kAppSubTextColor) }}>查看完整版</span>
+            <span style={{ color: cssColor(kAppSubTextColor) }}>{SEE_IN_FULL}</span>
           )}
           {links}
         </div>
         {needTick ? (
           <UISolidButton
-            text="已阅读并同意"
+            text={AGREE}
             fontSize={sp(14)}
             height={w(44)}
             margin={{ top: 0, right: w(30), bottom: 0, left: w(30) }}
@@ -197,9 +232,9 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           >
             <span className="agreement-agree-main" style={{ fontSize: sp(14) }}>
               <AgreeMark logic={logic} />
-              已阅读并同意
+              {AGREE}
             </span>
-            <span style={{ fontSize: sp(10) }}>《服务协议》及《隐私政策》</span>
+            <span style={{ fontSize: sp(10) }}>{BOTH_AGREEMENTS}</span>
           </button>
         )}
         <button
@@ -208,7 +243,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
           style={{ fontSize: sp(14), color: cssColor(kAppNoteTextColor), marginTop: h(10) }}
           onClick={() => closeThen(props.onExit)}
         >
-          退出
+          {EXIT}
         </button>
       </section>
       <div style={{ height: w(3) }} />
