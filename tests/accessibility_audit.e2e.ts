@@ -54,6 +54,8 @@ test('workouts: the tab, the plan, the target dialog, the permission banner and 
   await openPlanScreen(page, host);
   await expectNoViolations(page, 'plan');
   await page.getByTestId('set-target').click();
+  // The wheel's code loads with the dialog's first opening: audited once it is there.
+  await expect(page.getByTestId('target-dialog')).toBeVisible();
   await expectNoViolations(page, 'target dialog');
   await page.getByTestId('target-dialog').getByText('确定', { exact: true }).click();
   await page.getByRole('button', { name: '开始运动' }).click();
