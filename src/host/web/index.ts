@@ -9,6 +9,7 @@ import { openInBrowserWindow } from '../browser_window';
 import type { InstallHost } from '../host';
 import { answerPackageInfo } from '../package_info';
 import { hostProjectConfig } from '../project_config';
+import { motionPermissionHandler } from './motion_permission';
 
 /** The production host: the browser itself, without ads (a splash request finishes at once). */
 export const installHost: InstallHost = (messenger: Messenger) => {
@@ -29,11 +30,8 @@ export const installHost: InstallHost = (messenger: Messenger) => {
     answerMethods(adBridgeMethods(messenger), (method) => `No ad method ${method}`),
   );
   installStepSensorOnDemand(messenger);
-  // Asked for now and then (a workout's start, a copied address): their code loads then.
-  messenger.setHostHandler(
-    ChannelNames.permissions,
-    onFirstCall(() => import('./motion_permission').then((module) => module.motionPermissionHandler())),
-  );
+  messenger.setHostHandler(ChannelNames.permissions, motionPermissionHandler());
+  // Asked for now and then (a copied address): its code loads then.
   messenger.setHostHandler(
     ChannelNames.clipboard,
     onFirstCall(() => import('../browser_clipboard').then((module) => module.writeBrowserClipboard)),
