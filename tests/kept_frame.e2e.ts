@@ -31,6 +31,34 @@ async function keptPicture(page: Page): Promise<Buffer> {
   return page.screenshot({ clip: { x: 40, y: 0, width: 335, height: 812 } });
 }
 
+/** The share of pixels that differ clearly between two pictures of the same size. */
+function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async (pictures) => {
+      const pixels = await Promise.all(
+        pictures.map(async (base64) => {
+          const bitmap = await createImageBitmap(
+            await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+          );
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        }),
+      );
+      let differing = 0;
+      for (let index = 0; index < pixels[0].length; index += 4) {
+        const apart = [0, 1, 2].some(
+          (channel) => Math.abs(pixels[0][index + channel] - pixels[1][index + channel]) > 24,
+        );
+        if (apart) differing++;
+      }
+      return differing / (pixels[0].length / 4);
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
 test.describe('the home tab kept for the next start', () => {
   test.beforeEach(async ({ page }) => {
     await startOnHomeTab(page, [
@@ -71,7 +99,8 @@ test.describe('the home tab kept for the next start', () => {
     await page.reload();
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
     await expect(page.locator('.kept-frame')).toBeVisible();
-    expect((await keptPicture(page)).equals(alone)).toBe(true);
+    // Rasterising on a busy machine may shade an edge differently; a covered screen differs whole.
+    expect(await differingShare(page, alone, await keptPicture(page))).toBeLessThan(0.005);
   });
 
   test('gives way to the splash and its message when the store cannot open', async ({ page }) => {

@@ -68,6 +68,13 @@ test.describe('a store that cannot be read is told, kept, and the user chooses',
         await page.evaluate(() =>
           window.__db!.insertWorkouts([{ type: 3, sportsStep: 900, date: '2025-03-10' }]),
         );
+        // The shell writes the default habits just after it starts: in before the checkpoint, so
+        // that the write-ahead log holds no page that would hide the damage.
+        await expect
+          .poll(() =>
+            page.evaluate(() => window.__db!.execute('SELECT count(*) AS n FROM MoonStateRecordBean')),
+          )
+          .toEqual([{ n: 5 }]);
         await page.evaluate(() => window.__db!.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
         await profile.close();
 
