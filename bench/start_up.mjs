@@ -158,7 +158,7 @@ async function install(profile, base, bare, trace) {
 /**
  * Loads `url` with the CPU slowed; its figure is the frame (ms after the navigation) in which,
  * for the first of `drawnWhen`, its `selector` is attached and, with `mark`, that user-timing
- * mark has been made.
+ * mark has been made: the first paint when that was so before it.
  */
 async function visit(context, url, drawnWhen, trace = false) {
   const page = await context.newPage();
@@ -166,14 +166,16 @@ async function visit(context, url, drawnWhen, trace = false) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(
     ({ drawnWhen, DRAWN }) => {
-      const marks = new Set();
       const drawn = () => {
         if (window.__drawnAt !== undefined) return;
         const done = drawnWhen.some(
-          ({ selector, mark }) => document.querySelector(selector) && (mark === undefined || marks.has(mark)),
+          ({ selector, mark }) =>
+            document.querySelector(selector) &&
+            (mark === undefined || performance.getEntriesByName(mark, 'mark').length > 0),
         );
         if (!done) return;
         window.__drawnAt = null;
+        window.__readyAt = performance.now();
         seen.disconnect();
         requestAnimationFrame(() => {
           window.__drawnAt = performance.now();
@@ -182,10 +184,7 @@ async function visit(context, url, drawnWhen, trace = false) {
       };
       const seen = new MutationObserver(drawn);
       seen.observe(document, { childList: true, subtree: true });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) marks.add(entry.name);
-        drawn();
-      }).observe({ type: 'mark' });
+      new PerformanceObserver(drawn).observe({ type: 'mark' });
     },
     { drawnWhen, DRAWN },
   );
@@ -203,9 +202,13 @@ async function visit(context, url, drawnWhen, trace = false) {
       if (mark(KEPT_FRAME_DRAWN) !== undefined)
         while (mark(KEPT_FRAME_RELEASED) === undefined)
           await new Promise((resolve) => setTimeout(resolve, 50));
+      // Ready before the first paint: drawn in it (a first frame's animation-frame callbacks can
+      // wait for the page's scripts after it); else in the frame after it was ready.
+      const firstPaint = paint?.startTime;
+      const inFirstPaint = firstPaint !== undefined && window.__readyAt <= firstPaint;
       return {
-        drawn: window.__drawnAt,
-        firstPaint: paint?.startTime,
+        drawn: inFirstPaint ? firstPaint : window.__drawnAt,
+        firstPaint,
         storeOpen: measure('record store: schema checked')?.duration,
         kept: mark(KEPT_FRAME_DRAWN) !== undefined,
         storeFigures: mark(KEPT_FRAME_RELEASED) ?? mark(TODAY_FIGURES_MARK),
