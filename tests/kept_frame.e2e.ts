@@ -94,8 +94,9 @@ test.describe('the home tab kept for the next start', () => {
   test('stands unchanged while the app starts beneath it', async ({ page }) => {
     await reloadWithoutTheApp(page);
     const alone = await keptPicture(page);
-    // The store never opens: the app's splash waits under the kept frame.
-    await page.route('**/*.wasm', () => {});
+    // The store's worker never arrives, so the store never opens: the app's splash waits under
+    // the kept frame.
+    await page.route('**/assets/sqlite_worker-*.js', () => {});
     await page.reload();
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
     await expect(page.locator('.kept-frame')).toBeVisible();

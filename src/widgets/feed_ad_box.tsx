@@ -10,6 +10,8 @@ export function FeedAdBox(): ReactNode {
     <div
       className="feed-ad-box"
       data-testid="feed-ad-box"
+      // The ad is the host's: a kept screen keeps only the room it takes.
+      data-kept-empty
       style={{
         margin: `${dp(10)}px ${dp(12)}px 0`,
         borderRadius: dp(10),

@@ -79,6 +79,9 @@ function stylesheetsLoadedSince(build: string): string[] {
     .map((url) => url.pathname);
 }
 
+/** The attribute of an element kept empty, at its size (`data-kept-empty`). */
+export const KEPT_EMPTY = 'data-kept-empty';
+
 /** What the screen reader alone hears. */
 const ALWAYS_LEFT_OUT = '.visually-hidden';
 /** And dialogs and sheets: the next start opens on the page beneath them. */
@@ -101,13 +104,16 @@ function keptChildren(parent: Element, leftOut: string, svg = false): KeptNode[]
     for (const { name, value } of child.attributes) {
       if (name !== 'style' && isKeptAttribute(tag, name, value)) attributes[name] = value;
     }
-    const style = (child as HTMLElement | SVGElement).style?.cssText ?? '';
+    // A host's view (an ad) is kept as the room it takes: what it shows is not the app's to keep.
+    const emptied = child.hasAttribute(KEPT_EMPTY);
+    const own = (child as HTMLElement | SVGElement).style?.cssText ?? '';
+    const style = emptied ? `${own} height: ${child.getBoundingClientRect().height}px;` : own;
     nodes.push({
       tag,
       ...(inSvg && !svg ? { svg: true as const } : {}),
       ...(Object.keys(attributes).length ? { attributes } : {}),
       ...(style && isKeptStyle(style) ? { style } : {}),
-      children: keptChildren(child, leftOut, inSvg),
+      children: emptied ? [] : keptChildren(child, leftOut, inSvg),
     });
   }
   return nodes;
