@@ -79,8 +79,8 @@ function stylesheetsLoadedSince(build: string): string[] {
     .map((url) => url.pathname);
 }
 
-/** The attribute of an element kept empty, at its size (`data-kept-empty`). */
-export const KEPT_EMPTY = 'data-kept-empty';
+/** The attribute of an element kept empty, at its size. */
+const KEPT_EMPTY = 'data-kept-empty';
 
 /** What the screen reader alone hears. */
 const ALWAYS_LEFT_OUT = '.visually-hidden';

@@ -17,9 +17,9 @@ export interface KeptElement {
 
 export type KeptNode = KeptElement | string;
 
-export interface KeptFrame {
+export interface KeptFrameRecord {
   format: typeof FORMAT;
-  /** What the app kept ("home"): the app decides what takes it over. */
+  /** The page it stands for ("/main", "/splash"): the app decides what takes it over. */
   page: string;
   /** The local day (yyyy-MM-dd) whose figures it shows: drawn on no other day. */
   day: string;
@@ -91,7 +91,7 @@ export function buildOf(document: Document): string {
  * A stored kept frame of this format, or null. Its fields are checked as they are used: a day,
  * build or size of the wrong kind matches nothing, and nodes are built only as they should be.
  */
-export function parseKeptFrame(text: string | null): KeptFrame | null {
+export function parseKeptFrame(text: string | null): KeptFrameRecord | null {
   try {
     const value = JSON.parse(text ?? 'null');
     return value?.format === FORMAT && Array.isArray(value.content) ? value : null;
@@ -101,6 +101,6 @@ export function parseKeptFrame(text: string | null): KeptFrame | null {
 }
 
 /** A kept frame ready to store. */
-export function keptFrame(fields: Omit<KeptFrame, 'format'>): KeptFrame {
+export function keptFrame(fields: Omit<KeptFrameRecord, 'format'>): KeptFrameRecord {
   return { format: FORMAT, ...fields };
 }
