@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
 import { countSteps, footTouchDowns, parseWalk, playFaster, resampleWalk } from './walk_recording';
 
-// Fixtures: the first 30 s of two walks of the walk data set (README, "Counting steps"), and a
+// Fixtures: the first 30 s of two walks of the walk data set (docs/step_counting.md), and a
 // minute each of not walking made by scripts/make_not_walking_fixtures.ts.
 const fixture = (name: string) =>
   gunzipSync(readFileSync(new URL(`fixtures/${name}`, import.meta.url))).toString();

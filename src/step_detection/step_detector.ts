@@ -39,7 +39,7 @@
  * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
  * range (walking and running cadences), two correlation thresholds (hysteresis) and a steady
  * start's length, the middle of a period and its noise margin, a movement floor and share — and
- * none was fitted to one walk; how much each one matters is in the README ("Counting steps").
+ * none was fitted to one walk; how much each one matters is in docs/step_counting.md.
  */
 
 const GRID_HZ = 50;

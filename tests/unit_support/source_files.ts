@@ -14,6 +14,16 @@ function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
   });
 }
 
+/** Every folder under `folder`, at any depth. */
+export function foldersUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const path = join(folder, entry.name);
+      return [path, ...foldersUnder(path)];
+    });
+}
+
 /** Every TypeScript source file under `folder`, tests left out. */
 export function sourceFiles(folder: string): string[] {
   return filesUnder(folder, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
