@@ -45,6 +45,14 @@ test('keyboard only: consent, the guide, a whole workout, and its record on the 
   await tabTo(page, '室外跑');
   await page.keyboard.press('Space');
   await expect(page.getByRole('button', { name: '室外跑' })).toHaveAttribute('aria-pressed', 'true');
+  // The distance target dialog opens by keyboard and closes on Escape, the focus back on its door.
+  await tabTo(page, '设置目标');
+  await page.keyboard.press('Enter');
+  const targetDialog = page.getByRole('dialog', { name: '设置跑步距离' });
+  await expect(targetDialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(targetDialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '设置目标' })).toBeFocused();
   await tabTo(page, 'Go！');
   await page.keyboard.press('Enter');
   await page.clock.runFor(3000);
@@ -62,6 +70,7 @@ test('keyboard only: consent, the guide, a whole workout, and its record on the 
   await page.clock.runFor(600);
   await page.keyboard.up('Enter');
   await expect(page.locator('[data-route="/sporting"]')).toHaveCount(0);
+  await expect(page.locator('.toast-layer')).toHaveText('运动记录已保存，距离0.40公里');
   // Back on the plan screen, the focus returns to where it was before the workout.
   await expect(page.getByRole('button', { name: 'Go！开始运动' })).toBeFocused();
 

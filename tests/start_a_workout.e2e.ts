@@ -26,8 +26,13 @@ test('plan entry after a video, outdoor run with a 5 km target, first permission
   await turnWheel(page, 10);
   await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('5.0');
   await page.screenshot({ path: 'test-results/target_dialog.png', animations: 'disabled' });
+  // Escape is the back gesture: it closes the dialog as its close icon does, keeping nothing.
   await page.keyboard.press('Escape');
-  await expect(targetDialog(page)).toBeVisible();
+  await expect(targetDialog(page)).toHaveCount(0);
+  await page.getByTestId('set-target').click();
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('0.0');
+  await turnWheel(page, 10);
+  await expect(targetDialog(page).getByTestId('target-figure')).toHaveText('5.0');
   await targetDialog(page).getByRole('button', { name: '确定' }).click();
   await expect(targetDialog(page)).toHaveCount(0);
 

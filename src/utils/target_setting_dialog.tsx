@@ -2,7 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { EdgeInsets } from '../brick/geometry';
 import { UIImage } from '../brick/ui_image';
 import { UISolidButton } from '../brick/ui_solid_button';
-import { useNavEntry, useRefusedBack } from '../platform/navigation/entry_context';
+import { useNavEntry } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { sp, w } from '../platform/screen/scaling';
 import { cssColor, white } from '../style/color';
@@ -15,8 +15,7 @@ interface TargetSettingDialogProps {
 
 function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): ReactNode {
   const entry = useNavEntry();
-  // Only the close icon and "确定" close it.
-  useRefusedBack();
+  // A tap beside it does not close it; the back gesture (Escape) does, as the close icon does.
   const close = useCallback(() => navigator.close(entry), [entry]);
   return (
     <section

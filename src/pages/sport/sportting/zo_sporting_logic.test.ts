@@ -184,6 +184,8 @@ describe('ZoSportingLogic', () => {
       },
     ]);
     expect(navigator.currentRoute).toBe('/sportPlan');
+    // Said where everyone sees it, with the distance the record holds.
+    expect(toasts).toEqual(['运动记录已保存，距离0.62公里']);
   });
 
   it('keeps a workout whose save failed on screen, paused, and saves it on the next stop', async () => {

@@ -32,6 +32,8 @@ export const SportingTexts = {
   tooShort: '运动距离小于200m，无法保存记录，确定结束吗？',
   sensorFailed: '计步传感器不可用，无法开始运动',
   saveFailed: '运动记录保存失败，请长按结束按钮重试',
+  /** Shown over the plan screen the workout returns to. */
+  saved: (kilometres: string) => `运动记录已保存，距离${kilometres}公里`,
 };
 
 /** Refresh ids of the live workout screen. */
@@ -214,6 +216,7 @@ export class ZoSportingLogic extends Controller {
     this.keeper?.clear();
     this.engine.stop();
     Announcer.say(`运动已结束，${WorkoutFigures.summaryText(steps, this.sportTime, this.calorie)}`);
+    showToast(SportingTexts.saved(WorkoutFigures.kilometreText(steps)));
     SportingPeers.refreshHomeWeek();
     if (!this.closed) navigator.back();
   }
