@@ -241,6 +241,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
+    setupFiles: ['tests/unit_support/quiet_debug_log.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));
