@@ -73,13 +73,16 @@ export function mergeSettings(base: Readonly<HostSettings>, input: HostSettingsI
   return next;
 }
 
-/** The settings of a URL query such as "?ads=auto&onlySplashAd=1". */
-export function settingsFromQuery(query: string): HostSettings {
+/** The settings of a URL query such as "?ads=auto&onlySplashAd=1", over `base` for the rest. */
+export function settingsFromQuery(
+  query: string,
+  base: Readonly<HostSettings> = DEFAULT_SETTINGS,
+): HostSettings {
   const params = new URLSearchParams(query);
   const input: Record<string, string> = {};
   for (const key of Object.keys(DEFAULT_SETTINGS)) {
     const value = params.get(key);
     if (value !== null) input[key] = value;
   }
-  return mergeSettings(DEFAULT_SETTINGS, input);
+  return mergeSettings(base, input);
 }

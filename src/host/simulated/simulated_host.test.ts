@@ -4,7 +4,7 @@ import { ChannelNames, feedChannelName } from '../../platform/channels/channel_n
 import { Messenger } from '../../platform/channels/messenger';
 import { PlatformViews } from '../../platform/services/platform_views';
 import { DEFAULT_SETTINGS, settingsFromQuery } from './host_settings';
-import { createSimulatedHost } from './index';
+import { createSimulatedHost, installHost } from './index';
 
 let messenger: Messenger;
 let events: string[];
@@ -121,5 +121,38 @@ describe('simulated host', () => {
     await expect(status()).resolves.toBe('granted');
     host.set({ permission: 'denied' });
     await expect(status()).resolves.toBe('denied');
+  });
+
+  it("keeps the permission's state and the prompt's answer for the tab's next page; the URL still says what it names", async () => {
+    sessionStorage.clear();
+    const start = (query: string) => {
+      history.replaceState(null, '', `/${query}`);
+      const next = new Messenger();
+      installHost(next);
+      return (method: 'status' | 'request') =>
+        next.invoke(ChannelNames.permissions, method, { permission: 'activity_recognition' });
+    };
+    let permission = start('');
+    window.__host!.set({ permissionAnswer: 'denied' });
+    const answer = permission('request');
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(answer).resolves.toBe('denied');
+
+    // A reload: the prompt asks again and answers as the panel set it.
+    permission = start('');
+    const again = permission('request');
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(again).resolves.toBe('denied');
+    window.__host!.set({ permissionAnswer: 'granted' });
+    const granted = permission('request');
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(granted).resolves.toBe('granted');
+
+    // Granted stays granted, as on a phone, unless the URL says otherwise.
+    await expect(start('')('status')).resolves.toBe('granted');
+    await expect(start('?permission=permanentlyDenied')('status')).resolves.toBe('permanentlyDenied');
+    sessionStorage.setItem('simulatedHost.permissions', '{not json');
+    await expect(start('')('status')).resolves.toBe('denied');
+    history.replaceState(null, '', '/');
   });
 });

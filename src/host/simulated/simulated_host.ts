@@ -13,6 +13,7 @@ import { answerPackageInfo } from '../package_info';
 import type { SimulatedHostHook } from './hook';
 import type { HostSettings, HostSettingsInput } from './host_settings';
 import { mergeSettings } from './host_settings';
+import type { PermissionState } from './kept_permissions';
 import { askPermission } from './permission_prompt';
 import { SimulatedAdSdk } from './simulated_ad_sdk';
 import { SimulatedFeedViews } from './simulated_feed_views';
@@ -82,6 +83,10 @@ export class SimulatedHost {
     // Setting a status is like changing it in the system settings, even back to the setting it had
     // before a prompt answered otherwise.
     if (partial.permission === this.settings.permission) this.permissionStatus = this.settings.permission;
+    this.notifySettings();
+  }
+
+  private notifySettings(): void {
     for (const listener of this.settingsListeners) listener();
   }
 
@@ -135,8 +140,14 @@ export class SimulatedHost {
     // As on a phone, only a permission that may still be asked for brings up the prompt.
     if (this.permissionStatus === 'denied') {
       this.permissionStatus = await askPermission(permission, this.settings.permissionAnswer);
+      this.notifySettings();
     }
     return this.permissionStatus;
+  }
+
+  /** The permission's status now (a prompt's answer included) and the prompt's preset answer. */
+  get permissionState(): PermissionState {
+    return { permission: this.permissionStatus, permissionAnswer: this.settings.permissionAnswer };
   }
 
   hook(): SimulatedHostHook {
