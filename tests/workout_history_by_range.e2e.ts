@@ -11,6 +11,7 @@ const WORKOUTS = [
     sportsStep: 4321,
     sportsEnery: 210.4,
     date: '2025-03-10',
+    createTime: '2025-03-10 07:45:12',
   },
   {
     type: 1,
@@ -72,7 +73,12 @@ test('history: the last seven days on opening, a range picked by taps in either 
   await expect
     .poll(() => rows(screen))
     .toEqual(['2.0公里 用时:01:02:05 步数:4321 卡路里:210', '0.62公里 用时:00:05:00 步数:800 卡路里:21']);
-  expect((await screen.getByTestId('record-list').boundingBox())?.height).toBe(200);
+  // Each row's start on a line of its own under its figures: day and time, or the day alone.
+  await expect(screen.getByTestId('record-row').locator('time')).toHaveText([
+    '2025年3月10日 07:45',
+    '2025年3月4日',
+  ]);
+  expect((await screen.getByTestId('record-list').boundingBox())?.height).toBe(240);
 
   // Later day first: the range is put in order.
   let calendar = await pickDays(page, screen, '2025-03-03', '2025-03-02');

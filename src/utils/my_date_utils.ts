@@ -8,7 +8,7 @@ const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
  * Reads a stored day or instant text as local time. Only the two stored forms are read, so this
  * stays small and quick (it runs for each day of a long history) where a general parser would not.
  */
-function parseLocal(dateText: string): Date {
+export function parseLocal(dateText: string): Date {
   const parts = STORED_DATE.exec(dateText);
   if (parts) {
     const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0));

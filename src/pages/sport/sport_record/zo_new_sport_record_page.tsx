@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { format } from 'date-fns';
+import { format, lightFormat } from 'date-fns';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { brickImageUrl } from '../../../brick/brick_image_url';
@@ -11,6 +11,7 @@ import { sp, w } from '../../../platform/screen/scaling';
 import { transparent } from '../../../style/color';
 import { doubleText } from '../../../utils/extension/double_extension';
 import { formatTime } from '../../../utils/extension/int_extension';
+import { parseLocal } from '../../../utils/my_date_utils';
 import { showToast } from '../../../utils/toast_util';
 import { FeedAdPlacement } from '../../../widgets/feed_ad_placement';
 import { MyAppBar } from '../../../widgets/my_app_bar';
@@ -19,9 +20,9 @@ import { workoutSeconds } from './workout_seconds';
 import { ZoNewSportRecordLogic } from './zo_new_sport_record_logic';
 import './zo_new_sport_record_page.css';
 
-/** Each workout takes a row of 80 with room around it: 100 in all. */
-const ROW_SLOT = 100;
-const ROW_HEIGHT = 80;
+/** Each workout takes a row of 100 (its two lines of figures and its start) with room around it. */
+const ROW_SLOT = 120;
+const ROW_HEIGHT = 100;
 
 /** 180 for none or one workout, room for each of two or three, and 270 (scrolling) for more. */
 function listHeight(count: number): number {
@@ -72,6 +73,37 @@ function SportTabs({ logic }: { logic: ZoNewSportRecordLogic }): ReactNode {
   );
 }
 
+/** When the workout started, on a line of its own: "2025年3月10日 08:00", or its day alone when no time was kept. */
+function WorkoutStart({ record }: { record: SportsRecordBean }): ReactNode {
+  const started = startOf(record);
+  if (!started) return null;
+  return (
+    <time className="record-row-start" dateTime={started.machine} style={{ fontSize: sp(12) }}>
+      {started.text}
+    </time>
+  );
+}
+
+function startOf(record: SportsRecordBean): { machine: string; text: string } | undefined {
+  for (const [stored, pattern, machine] of [
+    [record.createTime, 'yyyy年M月d日 HH:mm', "yyyy-MM-dd'T'HH:mm"],
+    [record.date, 'yyyy年M月d日', 'yyyy-MM-dd'],
+  ] as const) {
+    const date = stored === undefined ? undefined : readStoredDate(stored);
+    if (date) return { machine: lightFormat(date, machine), text: lightFormat(date, pattern) };
+  }
+  return undefined;
+}
+
+/** A stored text that is not a day or instant (an older record's) shows no start. */
+function readStoredDate(text: string): Date | undefined {
+  try {
+    return parseLocal(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function RecordRow({ record }: { record: SportsRecordBean }): ReactNode {
   return (
     <div
@@ -85,6 +117,7 @@ function RecordRow({ record }: { record: SportsRecordBean }): ReactNode {
         <span>{`步数:${record.sportsStep ?? 0}`}</span>
         <span>{`卡路里:${Math.round(record.sportsEnery ?? 0)}`}</span>
       </div>
+      <WorkoutStart record={record} />
     </div>
   );
 }
