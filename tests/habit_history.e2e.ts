@@ -63,6 +63,7 @@ test('a long press opens the habit’s record: streaks over a year end and a lea
   await expect(screen.getByText('当前连续4天')).toBeVisible();
   await expect(screen.getByText('最长连续4天')).toBeVisible();
   await expect(screen.getByText(`累计${days}天`)).toBeVisible();
+  await expect(screen.getByText('还没有打卡记录')).toHaveCount(0);
 
   const month = screen.getByTestId('history-month');
   const calendar = screen.getByRole('table');
@@ -128,6 +129,9 @@ test('Enter held on a habit opens its record by keyboard; a habit never checked 
   await expect(screen.getByRole('heading', { name: '七分饱' })).toBeVisible();
   await expect(screen.getByText('当前连续0天')).toBeVisible();
   await expect(screen.getByText('累计0天')).toBeVisible();
+  // The zeros are explained, with the way to a first check-in.
+  await expect(screen.getByText('还没有打卡记录')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '去打卡' })).toBeVisible();
   await expect(screen.getByRole('button', { name: '上个月' })).toBeDisabled();
   // The long press did not check it in.
   await page.keyboard.press('Escape');

@@ -9,6 +9,8 @@ export interface MainShell extends Controller {
   readonly isShowPlayIcon: boolean;
   /** A tab has been shown at least once, by tab index. */
   readonly tabVisited: readonly boolean[];
+  /** Shows the tab of that index, as a tap on it does. */
+  switchTab(index: number): void;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { lightFormat, subDays } from 'date-fns';
 import { sumOf } from '../../utils/extension/list_extension';
+import { chartDayLabel } from '../../widgets/charts/chart_days';
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 
@@ -18,7 +19,7 @@ export function lastDays(now: Date, count: number): WeekDay[] {
   const days: WeekDay[] = [];
   for (let i = count - 1; i >= 0; i--) {
     const day = subDays(now, i);
-    days.push({ key: lightFormat(day, DAY_PATTERN), label: lightFormat(day, 'M.dd'), date: day });
+    days.push({ key: lightFormat(day, DAY_PATTERN), label: chartDayLabel(day), date: day });
   }
   return days;
 }

@@ -1,12 +1,15 @@
-import { Chart, type ChartConfiguration, type ChartType } from 'chart.js';
+import { Chart, type ChartConfiguration, type ChartType, type Scale } from 'chart.js';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type Color, cssColor } from '../../style/color';
 import { kAppChartGridColor } from '../../style/palette';
+import { dayNumber, labelledFromLast, tickDays, tickLabels } from './chart_days';
 
 /** One point or bar: its x-axis label and its height. */
 export interface ChartDatum {
   readonly label: string;
   readonly value: number;
+  /** Its local day, where the chart places its points on a time axis. */
+  readonly day?: Date;
 }
 
 export interface ChartStyle {
@@ -18,11 +21,32 @@ export interface ChartStyle {
   animationDuration: number;
 }
 
-/** The axes every chart of the app shares; `zeroBased` false lets the value axis hug the values. */
-export function chartAxes(style: ChartStyle, { zeroBased = true } = {}) {
-  const ticks = { color: cssColor(style.axisTextColor), font: { size: style.axisTextSize } };
+interface AxesOptions {
+  /** False lets the value axis hug the values. */
+  zeroBased?: boolean;
+  /** The points' days, oldest first: the x axis is then a time axis over them. */
+  days?: readonly Date[];
+}
+
+/**
+ * The axes every chart of the app shares. Labels stand level, each under its own bar or point:
+ * a row of bars labels every few counted back from the last (today, this month), a time axis a
+ * few days spread over its span.
+ */
+export function chartAxes(style: ChartStyle, { zeroBased = true, days }: AxesOptions = {}) {
+  const ticks = {
+    color: cssColor(style.axisTextColor),
+    font: { size: style.axisTextSize },
+    maxRotation: 0,
+    minRotation: 0,
+  };
   return {
-    x: { ticks, grid: { display: false }, border: { display: false } },
+    x: {
+      ...(days ? timeAxis(days) : categoryAxis()),
+      ticks: { ...ticks, autoSkip: false, ...(days && { callback: timeLabels(days) }) },
+      grid: { display: false },
+      border: { display: false },
+    },
     // Whole numbers only on a zero-based axis; an empty series still gets a few steps on it.
     y: {
       ticks: zeroBased ? { ...ticks, precision: 0 } : ticks,
@@ -34,6 +58,59 @@ export function chartAxes(style: ChartStyle, { zeroBased = true } = {}) {
       border: { display: false },
     },
   };
+}
+
+function categoryAxis() {
+  return {
+    type: 'category' as const,
+    afterTickToLabelConversion: (scale: Scale) => {
+      const count = scale.ticks.length;
+      scale.ticks.forEach((tick, index) => {
+        if (!labelledFromLast(index, count)) tick.label = '';
+      });
+    },
+  };
+}
+
+function timeAxis(days: readonly Date[]) {
+  const first = dayNumber(days[0]);
+  const last = dayNumber(days[days.length - 1]);
+  // A little room beyond the first and last day, so their dots are not cut in half at the edge.
+  const room = Math.max(1, (last - first) * 0.04);
+  return {
+    type: 'linear' as const,
+    min: first - room,
+    max: last + room,
+    afterBuildTicks: (scale: Scale) => {
+      scale.ticks = tickDays(first, last).map((value) => ({ value }));
+    },
+  };
+}
+
+function timeLabels(days: readonly Date[]) {
+  const ticks = tickDays(dayNumber(days[0]), dayNumber(days[days.length - 1]));
+  const labels = new Map(
+    tickLabels(ticks, new Date().getFullYear()).map((label, i) => [ticks[i], label] as const),
+  );
+  return (value: string | number) => labels.get(Number(value)) ?? '';
+}
+
+/** Each chart's dataset as its type wants it: heights by label, or (day, height) on a time axis. */
+export function chartData(points: readonly ChartDatum[]) {
+  return points.map((point) => (point.day ? { x: dayNumber(point.day), y: point.value } : point.value));
+}
+
+/** Where the first dataset's points and the x axis's shown labels were drawn, for the tests. */
+function markPositions(chart: Chart, canvas: HTMLCanvasElement): void {
+  const points = chart.getDatasetMeta(0).data.map((element) => Math.round(element.x));
+  const scale = chart.scales.x;
+  const labels = scale.ticks.flatMap((tick, index) => {
+    const text = Array.isArray(tick.label) ? tick.label.join(' ') : tick.label;
+    return text ? [`${text}@${Math.round(scale.getPixelForTick(index))}`] : [];
+  });
+  canvas.setAttribute('data-x', points.join(','));
+  canvas.setAttribute('data-x-labels', labels.join(','));
+  canvas.setAttribute('data-x-label-rotation', String(scale.labelRotation));
 }
 
 interface ChartCanvasProps<T extends ChartType> {
@@ -78,7 +155,15 @@ export function ChartCanvas<T extends ChartType>({
           onComplete: () => canvas.setAttribute('data-animated', 'true'),
         },
       },
-      plugins: [{ id: 'drawnMark', afterDraw: () => canvas.setAttribute('data-drawn', 'true') }],
+      plugins: [
+        {
+          id: 'drawnMark',
+          afterDraw: (drawn: Chart) => {
+            markPositions(drawn, canvas);
+            canvas.setAttribute('data-drawn', 'true');
+          },
+        },
+      ],
     });
     chartRef.current = chart;
     return () => {
@@ -88,15 +173,19 @@ export function ChartCanvas<T extends ChartType>({
   }, []);
 
   const values = points.map((point) => point.value);
-  const labels = points.map((point) => point.label);
-  const shown = `${labels.join(',')}|${values.join(',')}`;
+  const shown = points
+    .map((point) => `${point.label}:${point.value}:${point.day?.getTime() ?? ''}`)
+    .join(',');
+  const drawn = useRef(shown);
+  // New points (and, on a time axis, a new span) replace the old in place, so the chart moves to them.
   useEffect(() => {
     const chart = chartRef.current;
-    if (!chart) return;
-    const dataset = chart.data.datasets[0];
-    if (`${(chart.data.labels ?? []).join(',')}|${dataset.data.join(',')}` === shown) return;
-    chart.data.labels = labels;
-    dataset.data = values;
+    if (!chart || drawn.current === shown) return;
+    drawn.current = shown;
+    const next = configure(points) as ChartConfiguration;
+    chart.data.labels = next.data.labels;
+    chart.data.datasets[0].data = next.data.datasets[0].data;
+    if (next.options?.scales) chart.options.scales = next.options.scales;
     chart.update();
   });
 

@@ -11,7 +11,7 @@ import {
 } from 'chart.js';
 import type { ReactNode } from 'react';
 import { type Color, cssColor, withOpacity } from '../../style/color';
-import { ChartCanvas, type ChartDatum, type ChartStyle, chartAxes } from './chart_canvas';
+import { ChartCanvas, type ChartDatum, type ChartStyle, chartAxes, chartData } from './chart_canvas';
 
 // Only what a line chart draws, so the chart chunk stays small.
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Filler);
@@ -28,6 +28,12 @@ function areaGradient(color: Color) {
   };
 }
 
+/** The points' days when every point has one: they then sit on a time axis, spaced as their days. */
+function daysOf(points: readonly ChartDatum[]): Date[] | undefined {
+  const days = points.flatMap((point) => (point.day ? [point.day] : []));
+  return days.length > 0 && days.length === points.length ? days : undefined;
+}
+
 interface LineChartProps {
   points: readonly ChartDatum[];
   style: ChartStyle;
@@ -39,7 +45,7 @@ interface LineChartProps {
   look: 'area' | 'dots';
 }
 
-/** One series as a line, labels on the x axis. */
+/** One series as a line, labels on the x axis (or, for points with their days, a time axis). */
 export function LineChart({ points, style, label, look }: LineChartProps): ReactNode {
   const color = cssColor(style.color);
   const configure = (first: readonly ChartDatum[]): ChartConfiguration<'line'> => ({
@@ -49,7 +55,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
       datasets: [
         look === 'area'
           ? {
-              data: first.map((point) => point.value),
+              data: chartData(first),
               borderColor: color,
               borderWidth: 2,
               backgroundColor: areaGradient(style.color),
@@ -58,7 +64,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
               pointRadius: 0,
             }
           : {
-              data: first.map((point) => point.value),
+              data: chartData(first),
               borderColor: color,
               borderWidth: 2,
               backgroundColor: color,
@@ -68,7 +74,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
             },
       ],
     },
-    options: { scales: chartAxes(style, { zeroBased: look === 'area' }) },
+    options: { scales: chartAxes(style, { zeroBased: look === 'area', days: daysOf(first) }) },
   });
   return <ChartCanvas configure={configure} points={points} style={style} label={label} />;
 }

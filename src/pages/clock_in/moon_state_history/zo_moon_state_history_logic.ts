@@ -44,6 +44,11 @@ export class ZoMoonStateHistoryLogic extends Controller {
     this.update(['idHistoryStreaks', 'idHistoryMonth']);
   }
 
+  /** A habit never checked: back to the habit tab, where a tap checks it in. */
+  onGoToCheckIn(): void {
+    navigator.back();
+  }
+
   /** Back as far as the month of the first checked day. */
   get hasPreviousMonth(): boolean {
     const first = this.runs[0]?.first.slice(0, 7);

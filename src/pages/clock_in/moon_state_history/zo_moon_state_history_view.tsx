@@ -6,6 +6,7 @@ import { dp, sp } from '../../../platform/screen/scaling';
 import { useSystemInsets } from '../../../platform/screen/system_insets';
 import { cssColor, transparent } from '../../../style/color';
 import { kAppThemeColor } from '../../../style/palette';
+import { EmptyNote } from '../../../widgets/empty_note';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MoonStateBackdrop } from '../moon_state_backdrop';
 import { ZoMoonStateHistoryLogic } from './zo_moon_state_history_logic';
@@ -43,6 +44,15 @@ function Streaks({ logic }: { logic: ZoMoonStateHistoryLogic }): ReactNode {
             <Streak before="当前连续" days={history.currentDays} />
             <Streak before="最长连续" days={history.longestDays} />
             <Streak before="累计" days={history.totalDays} />
+            {history.totalDays === 0 && (
+              <div className="history-empty">
+                <EmptyNote
+                  message="还没有打卡记录"
+                  hint="回到打卡页，点一下这个习惯，就为今天打了卡"
+                  action={{ text: '去打卡', onTap: () => history.onGoToCheckIn() }}
+                />
+              </div>
+            )}
           </section>
         )
       }

@@ -7,7 +7,6 @@ import { NewBodyDataLogic } from '../body_data/new_body_data_logic';
 import { RangeLogic } from '../data_trend/range_logic';
 
 export const WEIGHT_RANGES = ['近3个月', '近1年', '全部'] as const;
-export const ALL_TIME = 2;
 
 const DAY_PATTERN = 'yyyy-MM-dd';
 /** The body item type of weight. */

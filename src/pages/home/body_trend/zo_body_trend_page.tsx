@@ -1,26 +1,20 @@
 import { lightFormat } from 'date-fns';
 import type { ReactNode } from 'react';
-import { EdgeInsets } from '../../../brick/geometry';
-import { UISolidButton } from '../../../brick/ui_solid_button';
 import type { WeightDay } from '../../../db_manager/dao/trend_dao';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
-import { ScreenUtil, sp, w } from '../../../platform/screen/scaling';
+import { ScreenUtil, sp } from '../../../platform/screen/scaling';
 import { cssColor } from '../../../style/color';
-import {
-  kAppChartColor,
-  kAppRecordPageColor,
-  kAppSub2TextColor,
-  kAppThemeColor,
-} from '../../../style/palette';
+import { kAppChartColor, kAppRecordPageColor, kAppSub2TextColor } from '../../../style/palette';
 import type { ChartStyle } from '../../../widgets/charts/chart_canvas';
+import { chartDayLabel } from '../../../widgets/charts/chart_days';
 import { LineChart } from '../../../widgets/charts/line_chart';
+import { EmptyNote } from '../../../widgets/empty_note';
 import { PurpleSegmentedControl } from '../../sport_v2/purple_segmented_control';
-import { ChartPoint } from '../chart_point';
 import { TrendCard, TrendFigure } from '../data_trend/trend_card';
 import { TrendFrame } from '../data_trend/trend_frame';
 import { bmiText, changeText, kilograms, weightFigures } from './weight_figures';
-import { ALL_TIME, WEIGHT_RANGES, ZoBodyTrendLogic } from './zo_body_trend_logic';
+import { WEIGHT_RANGES, ZoBodyTrendLogic } from './zo_body_trend_logic';
 import './zo_body_trend_page.css';
 
 /** A stored day as a local date. */
@@ -39,28 +33,22 @@ function chartStyle(): ChartStyle {
 function NoWeight({ logic }: { logic: ZoBodyTrendLogic }): ReactNode {
   return (
     <TrendCard title="体重" testId="weight-empty">
-      <p className="weight-empty" style={{ fontSize: sp(14), margin: `${w(24)}px 0 ${w(16)}px` }}>
-        暂无体重记录
-      </p>
-      <UISolidButton
-        text="去记录体重"
-        height={w(40)}
-        fontSize={sp(15)}
-        margin={EdgeInsets.only({ left: w(40), right: w(40), bottom: w(12) })}
-        color={kAppThemeColor}
-        gradientStartColor={kAppThemeColor}
-        gradientEndColor={kAppThemeColor}
-        onTap={() => logic.onRecordWeight()}
+      <EmptyNote
+        message="暂无体重记录"
+        action={{ text: '去记录体重', onTap: () => logic.onRecordWeight() }}
       />
     </TrendCard>
   );
 }
 
-function WeightCurve({ days, allTime }: { days: WeightDay[]; allTime: boolean }): ReactNode {
+function WeightCurve({ days }: { days: WeightDay[] }): ReactNode {
   const figures = weightFigures(days);
   if (!figures) return null;
-  const pattern = allTime ? 'yy.M.dd' : 'M.dd';
-  const points = days.map((day) => new ChartPoint(lightFormat(dateOf(day), pattern), day.weight));
+  // On a time axis: each point as far from the next as their days are.
+  const points = days.map((day) => {
+    const date = dateOf(day);
+    return { label: chartDayLabel(date), value: day.weight, day: date };
+  });
   return (
     <>
       <TrendCard title="体重" testId="weight-curve">
@@ -127,11 +115,7 @@ export function ZoBodyTrendPage(): ReactNode {
           if (!days) return null;
           return (
             <div key={trend.rangeIndex} className="trend-scroll-content">
-              {days.length === 0 ? (
-                <NoWeight logic={trend} />
-              ) : (
-                <WeightCurve days={days} allTime={trend.rangeIndex === ALL_TIME} />
-              )}
+              {days.length === 0 ? <NoWeight logic={trend} /> : <WeightCurve days={days} />}
             </div>
           );
         }}

@@ -7,6 +7,7 @@ import { kAppChartColor, kAppStatisticsPageColor, kAppSub2TextColor } from '../.
 import { BarChart } from '../../../widgets/charts/bar_chart';
 import type { ChartStyle } from '../../../widgets/charts/chart_canvas';
 import { ChartTable } from '../../../widgets/charts/chart_table';
+import { EmptyNote } from '../../../widgets/empty_note';
 import { PurpleSegmentedControl } from '../../sport_v2/purple_segmented_control';
 import { TrendCard, TrendFigure } from './trend_card';
 import { TrendFrame } from './trend_frame';
@@ -53,24 +54,42 @@ function StepsCard({ figures, days }: { figures: TrendFigures; days: boolean }):
   );
 }
 
-function EnergyCard({ figures }: { figures: TrendFigures }): ReactNode {
+function EnergyCard({ figures, days }: { figures: TrendFigures; days: boolean }): ReactNode {
+  const caption = days ? '近30天每日消耗' : '近12个月每月消耗';
   return (
     <TrendCard title="消耗" testId="trend-energy">
       <dl className="trend-figures">
         <TrendFigure label="总消耗" value={calories(figures.totalCalories)} />
-        <TrendFigure label="日均消耗" value={calories(figures.averageCalories)} />
+        <TrendFigure label={days ? '日均消耗' : '月均消耗'} value={calories(figures.averageCalories)} />
       </dl>
-      <BarChart points={figures.calorieChartList} style={chartStyle()} label="近30天每日消耗" barRadius={3} />
+      <BarChart
+        points={figures.calorieChartList}
+        style={chartStyle()}
+        label={caption}
+        barRadius={days ? 3 : 6}
+      />
       <ChartTable
-        caption="近30天每日消耗"
-        columns={['日期', '消耗']}
+        caption={caption}
+        columns={[days ? '日期' : '月份', '消耗']}
         rows={figures.periods.map((period, i) => [period.name, `${figures.calorieChartList[i].value}卡`])}
       />
     </TrendCard>
   );
 }
 
-/** "/dataTrend": the last thirty days or twelve months of steps (and the days' energy), with their figures. */
+function NoWorkouts({ logic, days }: { logic: ZoDataTrendLogic; days: boolean }): ReactNode {
+  return (
+    <TrendCard title="运动" testId="trend-empty">
+      <EmptyNote
+        message={days ? '近30天暂无运动记录' : '近12个月暂无运动记录'}
+        hint="完成一次运动后，这里会显示它的步数和消耗"
+        action={{ text: '去运动', onTap: () => logic.onGoToWorkouts() }}
+      />
+    </TrendCard>
+  );
+}
+
+/** "/dataTrend": the last thirty days or twelve months of steps and energy, with their figures. */
 export function ZoDataTrendPage(): ReactNode {
   const logic = registry.find(ZoDataTrendLogic);
   return (
@@ -101,8 +120,9 @@ export function ZoDataTrendPage(): ReactNode {
           const days = trend.rangeIndex === THIRTY_DAYS;
           return (
             <div key={trend.rangeIndex} className="trend-scroll-content">
+              {!figures.hasWorkouts && <NoWorkouts logic={trend} days={days} />}
               <StepsCard figures={figures} days={days} />
-              {days && <EnergyCard figures={figures} />}
+              <EnergyCard figures={figures} days={days} />
             </div>
           );
         }}
