@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { SportsRecordFields } from '../src/db_manager/bean/sports_record_bean';
+import { chartPositions } from './support/chart_positions';
 import { openRoute, query, startOnMainAt } from './support/trend_screens';
 
 const workout = (
@@ -115,6 +116,17 @@ for (const trial of thirtyDayCases) {
     expect(`${Number(total.energy).toFixed(1)}卡`).toBe(trial.texts.总消耗);
     for (const [name, text] of Object.entries(trial.texts))
       await expect(figure(screen, name)).toHaveText(text);
+    // Level labels, each under its own bar, every fifth counted back from today, which is labelled.
+    const label = (day: unknown) => String(day).slice(5).replace(/^0/, '').replace('-', '.');
+    for (const chart of [steps, energy]) {
+      const { labels, rotation } = await chartPositions(chart);
+      expect(rotation).toBe(0);
+      expect(labels.map(({ text, under }) => [text, under])).toEqual(
+        [4, 9, 14, 19, 24, 29].map((i) => [label(days[i].day), i]),
+      );
+    }
+    await expect(screen.getByTestId('trend-empty')).toHaveCount(0);
+
     // The table a screen reader reads holds every day, the empty ones as 0.
     const rows = screen.getByRole('table', { name: '近30天每日步数' }).locator('tbody tr');
     await expect(rows).toHaveCount(30);
@@ -129,10 +141,10 @@ test('twelve calendar months over a year end, this month last and partial; an em
     workout('2024-01-31', 50000),
     workout('2024-02-01', 1000),
     workout('2024-02-29', 2000),
-    workout('2024-12-31', 7000),
-    workout('2025-01-01', 3000),
+    workout('2024-12-31', 7000, 70.5),
+    workout('2025-01-01', 3000, 30.25),
     workout('2025-01-15', 4000),
-    workout('2025-01-16', 90000),
+    workout('2025-01-16', 90000, 900),
   ];
   await startOnMainAt(page, new Date('2025-01-15T21:00:00+08:00'), (p) =>
     p.evaluate((rows) => window.__db!.insertWorkouts(rows), workouts),
@@ -161,7 +173,24 @@ test('twelve calendar months over a year end, this month last and partial; an em
   await expect(figure(screen, '总步数')).toHaveText('17000步');
   await expect(figure(screen, '月均步数')).toHaveText('1416步');
   await expect(figure(screen, '最多一月')).toHaveText('2024年12月 7000步');
-  await expect(screen.getByTestId('trend-energy')).toHaveCount(0);
+  // The months' energy, as the days' is.
+  const energy = screen.getByRole('img', { name: '近12个月每月消耗' });
+  await expect(energy).toHaveAttribute('data-points', '0,0,0,0,0,0,0,0,0,0,70.5,30.25');
+  await expect(figure(screen, '总消耗')).toHaveText('100.8卡');
+  await expect(figure(screen, '月均消耗')).toHaveText('8.4卡');
+  await expect(screen.getByRole('table', { name: '近12个月每月消耗' }).locator('tbody tr').last()).toHaveText(
+    '2025年1月30.25卡',
+  );
+  // Every other month labelled, this month last.
+  const { labels } = await chartPositions(chart);
+  expect(labels.map(({ text, under }) => [text, under])).toEqual([
+    ['3月', 1],
+    ['5月', 3],
+    ['7月', 5],
+    ['9月', 7],
+    ['11月', 9],
+    ['1月', 11],
+  ]);
   await expect(
     screen.getByRole('table', { name: '近12个月每月步数' }).locator('tbody tr').first(),
   ).toHaveText('2024年2月3000步');
@@ -175,6 +204,13 @@ test('twelve calendar months over a year end, this month last and partial; an em
   );
   await expect(figure(screen, '最多一天')).toHaveText('无');
   await expect(figure(screen, '日均消耗')).toHaveText('0.0卡');
+  // No workout in the range: what is missing, and the way to the workouts tab.
+  const empty = screen.getByTestId('trend-empty');
+  await expect(empty).toContainText('近30天暂无运动记录');
+  await page.screenshot({ path: 'test-results/data_trend_empty.png' });
+  await empty.getByRole('button', { name: '去运动' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '运动' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the weekly statistics end with the row to the trends; the trends go back there', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, test } from '@playwright/test';
 import type { BodyRecordFields } from '../src/db_manager/bean/body_record_bean';
+import { chartPositions } from './support/chart_positions';
 import { openRoute, query, startOnMainAt } from './support/trend_screens';
 
 const weight = (date: string | undefined, bodyValue: string): BodyRecordFields => ({
@@ -97,6 +98,16 @@ test('the weight curve of each range: one point a day (its latest), a stored 0 l
 
     const expected = await query(page, EXPECTED_SQL, [range.start, '2025-01-10']);
     expect(expected.map((row) => row.bmi)).toEqual(range.bmi);
+
+    // On a time axis: each point as far along as its day, the labels level, in one form.
+    const { xs, labels, rotation } = await chartPositions(curve);
+    const days = expected.map((row) => Date.parse(`${row.date}T00:00:00Z`) / 86_400_000).reverse();
+    for (const [i, x] of xs.entries()) {
+      const share = (days[i] - days[0]) / (days[days.length - 1] - days[0]);
+      expect(Math.abs(x - (xs[0] + share * (xs[xs.length - 1] - xs[0])))).toBeLessThanOrEqual(1);
+    }
+    expect(rotation).toBe(0);
+    for (const { text } of labels) expect(text).toMatch(/^\d{1,2}\.\d{2}( 20\d\d)?$/);
     const rows = screen.getByRole('table').locator('tbody tr');
     await expect(rows).toHaveCount(expected.length);
     expect(await rows.evaluateAll((trs) => trs.map((tr) => tr.getAttribute('data-date')))).toEqual(
