@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
+import { hostApi } from './helpers/host_api';
 import { confirmRestore, exportBackup, openBackupScreen, pick } from './support/backup_screen';
 import { startOnHomeTab } from './support/home_tab';
 import { databaseFile } from './support/hostile_databases';
+import { adKinds } from './support/start_main';
 
 const TRICKY_TITLE = '早睡, "早起" 😀';
 const TABLES = ['SportsRecordBean', 'BodyRecordBean', 'MoonStateRecordBean', 'TargetRecordBean'];
@@ -100,13 +102,34 @@ test('export a backup, clear the site, restore it: every record and preference i
   await pick(fresh, name, archive);
   const plan = freshScreen.getByTestId('restore-plan');
   await expect(plan).toContainText(/备份时间：2025-03-10 17:00:\d\d/);
-  await expect(plan).toContainText('运动记录 2 条');
-  await expect(plan).toContainText('身体数据 2 条');
-  await expect(plan).toContainText('打卡记录 7 条');
+  // What the user counts as records: the preset habits' rows are habits, not check-ins.
+  await expect(plan.getByRole('listitem')).toHaveText([
+    '运动记录 2 条',
+    '身体数据 2 条',
+    '习惯 7 个',
+    '打卡记录 1 条',
+    '每日目标 0 条',
+  ]);
   await fresh.screenshot({ path: 'test-results/backup_restore_plan.png' });
 
-  // The app starts again on the restored records, consent and all.
+  // The app starts again on the restored records, consent and all, and says what came back.
   await confirmRestore(fresh, freshScreen);
+  await expect.poll(() => adKinds(fresh)).toEqual(['interstitial']);
+  await hostApi(fresh).finishAd();
+  const notice = fresh.locator('.toast-layer');
+  await expect(notice).toHaveText(
+    '恢复成功：运动记录 2 条，身体数据 2 条，习惯 7 个，打卡记录 1 条，每日目标 0 条',
+  );
+  await fresh.screenshot({ path: 'test-results/backup_restored_notice.png' });
+  // Once: a later reload of the tab says nothing.
+  await fresh.reload();
+  await hostApi(fresh).ready();
+  await expect.poll(() => adKinds(fresh)).toEqual(['splash']);
+  await hostApi(fresh).finishAd();
+  await expect.poll(() => adKinds(fresh)).toEqual(['interstitial']);
+  await hostApi(fresh).finishAd();
+  await expect(fresh.getByTestId('home-page')).toBeVisible();
+  await expect(notice).toHaveCount(0);
   expect(await allRows(fresh)).toEqual(before);
   expect(await fresh.evaluate(() => localStorage.getItem('nickName'))).toBe('"84213"');
   expect(await fresh.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([

@@ -3,11 +3,13 @@ import { SCHEMA_VERSION } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { tableColumns } from './database_image';
 import { RECORD_COLUMNS } from './record_columns';
+import { countUserRecords, type UserRecords } from './user_records';
 
-/** What a restorable database holds: its schema version and the rows of each table. */
+/** What a restorable database holds: its schema version, the rows of each table, its user's records. */
 export interface BackupContents {
   schemaVersion: number;
   counts: Record<string, number>;
+  records: UserRecords;
 }
 
 /**
@@ -31,7 +33,7 @@ export function inspectDatabase(db: Database): BackupContents {
     }
     counts[table.name] = Number(db.selectValue(`SELECT count(*) FROM "${table.name}"`));
   }
-  return { schemaVersion, counts };
+  return { schemaVersion, counts, records: countUserRecords(db) };
 }
 
 function isIntact(db: Database): boolean {

@@ -3,6 +3,7 @@ import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
 import { BackupRefusedError } from './backup_refusal';
+import type { BackupContents } from './restorable_check';
 import type { CheckedBackup } from './whole_file_access';
 
 /** A picked backup that passed every check, with what it holds, waiting for the user's yes. */
@@ -23,12 +24,15 @@ export async function prepareRestore(file: Blob): Promise<RestorePlan> {
  * preferences are checked to fit before anything changes; then the records are replaced (the
  * previous file kept), the preferences written, and only then the restore confirmed. Any
  * failure puts both back and rejects (a bare database file has no preferences: the current
- * ones stay).
+ * ones stay). `onRestored` hears what came back once it is confirmed, before the restart.
  */
-export async function applyRestore({ file, preferences }: RestorePlan): Promise<void> {
+export async function applyRestore(
+  { file, preferences }: RestorePlan,
+  onRestored: (contents: BackupContents) => void = () => {},
+): Promise<void> {
   if (preferences && !Preferences.canHold(preferences)) throw new BackupRefusedError('storageFull');
   const files = DBUtils.db.files;
-  await files.restore(file);
+  const restored = await files.restore(file);
   let undoPreferences = () => {};
   try {
     if (preferences) undoPreferences = Preferences.replaceAll(preferences);
@@ -41,5 +45,6 @@ export async function applyRestore({ file, preferences }: RestorePlan): Promise<
     });
     throw error;
   }
+  onRestored(restored);
   await SystemServices.restart();
 }

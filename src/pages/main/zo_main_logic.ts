@@ -14,6 +14,7 @@ import { SystemServices } from '../../platform/services/system';
 import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
+import { showRestoreNotice } from '../setting/data_backup/restore_notice';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
 import { MainTabIndex } from './main_tab_index';
 import { MAIN_TABS } from './main_tabs';
@@ -82,16 +83,17 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
   }
 
   /**
-   * The app-open interstitial; when it closes, the question about a workout the page ended in the
-   * middle of, then the daily guide (unless that workout was continued).
+   * The app-open interstitial; when it closes, the word after a restore, the question about a
+   * workout the page ended in the middle of, then the daily guide (unless that workout was continued).
    */
   initTaskChain(): Promise<void> {
-    return this.playInterstitial(
-      () =>
-        void askAboutUnfinishedWorkout().then((continued) => {
-          if (!continued) this.guideStep();
-        }),
-    );
+    return this.playInterstitial(() => {
+      // After a restore the app started again on it: say so, over whatever comes next.
+      showRestoreNotice();
+      void askAboutUnfinishedWorkout().then((continued) => {
+        if (!continued) this.guideStep();
+      });
+    });
   }
 
   switchTab(index: number): void {

@@ -44,7 +44,8 @@ export class ZoDataBackupLogic extends BaseController {
     if (!plan || this.busy) return;
     const failure = await this.whileBusy(async () => {
       const { applyRestore } = await import('../../../db_manager/backup/restore_backup');
-      await applyRestore(plan);
+      const { keepRestoreNotice } = await import('./restore_notice');
+      await applyRestore(plan, (restored) => keepRestoreNotice(restored.records));
     }, '恢复失败，当前数据未改动');
     if (failure === null) return;
     this.plan = null;

@@ -10,16 +10,9 @@ import {
   kAppThemeColor,
 } from '../../../style/palette';
 import { MyAppBar } from '../../../widgets/my_app_bar';
+import { recordCountTexts } from './record_count_texts';
 import { ZoDataBackupLogic } from './zo_data_backup_logic';
 import './zo_data_backup_page.css';
-
-/** The tables a user knows, by the names the app gives them. */
-const TABLE_NAMES: readonly [string, string][] = [
-  ['SportsRecordBean', '运动记录'],
-  ['BodyRecordBean', '身体数据'],
-  ['MoonStateRecordBean', '打卡记录'],
-  ['TargetRecordBean', '每日目标'],
-];
 
 const ACCEPTED_FILES = '.zip,application/zip,.db_manager,.db,.sqlite,application/octet-stream';
 
@@ -75,10 +68,8 @@ function RestorePlanView({ logic }: { logic: ZoDataBackupLogic }): ReactNode {
     >
       <p style={{ fontSize: sp(14) }}>备份时间：{createdAt}</p>
       <ul style={{ fontSize: sp(14), margin: `${w(6)}px 0` }}>
-        {TABLE_NAMES.map(([table, name]) => (
-          <li key={table}>
-            {name} {plan.contents.counts[table] ?? 0} 条
-          </li>
+        {recordCountTexts(plan.contents.records).map((text) => (
+          <li key={text}>{text}</li>
         ))}
       </ul>
       <p className="backup-warning" style={{ fontSize: sp(13) }}>
