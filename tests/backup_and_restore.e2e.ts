@@ -117,9 +117,7 @@ test('export a backup, clear the site, restore it: every record and preference i
   await expect.poll(() => adKinds(fresh)).toEqual(['interstitial']);
   await hostApi(fresh).finishAd();
   const notice = fresh.locator('.toast-layer');
-  await expect(notice).toHaveText(
-    '恢复成功：运动记录 2 条，身体数据 2 条，习惯 7 个，打卡记录 1 条，每日目标 0 条',
-  );
+  await expect(notice).toHaveText('恢复成功：运动记录 2 条，身体数据 2 条，习惯 7 个，打卡记录 1 条');
   await fresh.screenshot({ path: 'test-results/backup_restored_notice.png' });
   // Once: a later reload of the tab says nothing.
   await fresh.reload();

@@ -48,7 +48,7 @@ function Streaks({ logic }: { logic: ZoMoonStateHistoryLogic }): ReactNode {
               <div className="history-empty">
                 <EmptyNote
                   message="还没有打卡记录"
-                  hint="回到打卡页，点一下这个习惯，就为今天打了卡"
+                  hint="回到打卡页，点一下这个习惯即可为今天打卡"
                   action={{ text: '去打卡', onTap: () => history.onGoToCheckIn() }}
                 />
               </div>

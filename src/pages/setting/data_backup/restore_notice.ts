@@ -28,7 +28,9 @@ export function showRestoreNotice(): void {
   }
   if (kept === null) return;
   const records = readRecords(kept);
-  showToast(records ? `恢复成功：${recordCountTexts(records).join('，')}` : '恢复成功', NOTICE_MS);
+  // What came back, the kinds without a record left out.
+  const texts = records ? recordCountTexts(records, { withNone: false }) : [];
+  showToast(texts.length > 0 ? `恢复成功：${texts.join('，')}` : '恢复成功', NOTICE_MS);
 }
 
 function readRecords(text: string): UserRecords | undefined {
