@@ -22,7 +22,11 @@ describe('the word after a restore', () => {
 
   it.each([
     ['nothing kept', null, []],
-    ['a store with no records', JSON.stringify({ ...RECORDS, workouts: 0, habits: 0, checkIns: 0 }), ['恢复成功']],
+    [
+      'a store with no records',
+      JSON.stringify({ ...RECORDS, workouts: 0, habits: 0, checkIns: 0 }),
+      ['恢复成功'],
+    ],
     ['an unreadable note', '{"workouts":"many"', ['恢复成功']],
   ])('%s', (_, kept, said) => {
     if (kept !== null) sessionStorage.setItem('restoreNotice', kept);
