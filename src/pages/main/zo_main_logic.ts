@@ -14,7 +14,6 @@ import { SystemServices } from '../../platform/services/system';
 import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
 import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
-import { showRestoreNotice } from '../setting/data_backup/restore_notice';
 import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
 import { MainTabIndex } from './main_tab_index';
 import { MAIN_TABS } from './main_tabs';
@@ -88,8 +87,9 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
    */
   initTaskChain(): Promise<void> {
     return this.playInterstitial(() => {
-      // After a restore the app started again on it: say so, over whatever comes next.
-      showRestoreNotice();
+      // After a restore the app started again on it: say so, over whatever comes next (loaded
+      // here, off the way to the first frame).
+      void import('../setting/data_backup/restore_notice').then((notice) => notice.showRestoreNotice());
       void askAboutUnfinishedWorkout().then((continued) => {
         if (!continued) this.guideStep();
       });
