@@ -11,7 +11,9 @@ async function tabTo(page: Page, name: string): Promise<void> {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+      // Past the last control the focus rests on the page itself, which names no control.
+      if (!element || element === document.body) return '';
+      return element.getAttribute('aria-label') ?? element.textContent ?? '';
     });
     if (focused.includes(name)) return;
   }
