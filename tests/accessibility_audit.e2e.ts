@@ -288,4 +288,15 @@ test('trends: the data trend in both ranges, the weight trend with and without w
   await page.evaluate(() => void window.__navigator!.open('/moonStateHistory', '吃早饭'));
   await expect(page.getByText('累计1天')).toBeVisible();
   await expectNoViolations(page, 'habit record');
+  await page.keyboard.press('Escape');
+
+  // With nothing to show yet: a habit never checked, a range without workouts.
+  await page.evaluate(() => void window.__navigator!.open('/moonStateHistory', '七分饱'));
+  await expect(page.getByText('还没有打卡记录')).toBeVisible();
+  await expectNoViolations(page, 'habit record, never checked');
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => window.__db!.execute('DELETE FROM SportsRecordBean'));
+  await page.evaluate(() => void window.__navigator!.open('/dataTrend'));
+  await expect(page.getByTestId('trend-empty')).toBeVisible();
+  await expectNoViolations(page, 'data trend, no workout');
 });
