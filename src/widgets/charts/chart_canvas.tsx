@@ -95,9 +95,18 @@ function timeLabels(days: readonly Date[]) {
   return (value: string | number) => labels.get(Number(value)) ?? '';
 }
 
-/** Each chart's dataset as its type wants it: heights by label, or (day, height) on a time axis. */
-export function chartData(points: readonly ChartDatum[]) {
-  return points.map((point) => (point.day ? { x: dayNumber(point.day), y: point.value } : point.value));
+/** The points' days when every point has one: they then sit on a time axis, spaced as their days. */
+export function pointDays(points: readonly ChartDatum[]): Date[] | undefined {
+  const days = points.flatMap((point) => (point.day ? [point.day] : []));
+  return days.length > 0 && days.length === points.length ? days : undefined;
+}
+
+/** A line's dataset: heights by label, or (day, height) when its points sit on a time axis. */
+export function lineData(points: readonly ChartDatum[]) {
+  const days = pointDays(points);
+  return days
+    ? points.map((point, i) => ({ x: dayNumber(days[i]), y: point.value }))
+    : points.map((point) => point.value);
 }
 
 /** Where the first dataset's points and the x axis's shown labels were drawn, for the tests. */
@@ -124,7 +133,8 @@ interface ChartCanvasProps<T extends ChartType> {
 /**
  * One chart on a canvas. It is made when mounted and takes new points when its region is
  * redrawn. The canvas is marked data-drawn after its first frame and data-animated when the
- * draw-in has finished, for tests and the benchmarks.
+ * draw-in has finished, for tests and the benchmarks, and carries where it drew its points and
+ * labels (data-x, data-x-labels, data-x-label-rotation) for the tests.
  */
 export function ChartCanvas<T extends ChartType>({
   configure,

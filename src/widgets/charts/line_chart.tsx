@@ -11,7 +11,14 @@ import {
 } from 'chart.js';
 import type { ReactNode } from 'react';
 import { type Color, cssColor, withOpacity } from '../../style/color';
-import { ChartCanvas, type ChartDatum, type ChartStyle, chartAxes, chartData } from './chart_canvas';
+import {
+  ChartCanvas,
+  type ChartDatum,
+  type ChartStyle,
+  chartAxes,
+  lineData,
+  pointDays,
+} from './chart_canvas';
 
 // Only what a line chart draws, so the chart chunk stays small.
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Filler);
@@ -26,12 +33,6 @@ function areaGradient(color: Color) {
     gradient.addColorStop(1, cssColor(withOpacity(color, 0)));
     return gradient;
   };
-}
-
-/** The points' days when every point has one: they then sit on a time axis, spaced as their days. */
-function daysOf(points: readonly ChartDatum[]): Date[] | undefined {
-  const days = points.flatMap((point) => (point.day ? [point.day] : []));
-  return days.length > 0 && days.length === points.length ? days : undefined;
 }
 
 interface LineChartProps {
@@ -55,7 +56,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
       datasets: [
         look === 'area'
           ? {
-              data: chartData(first),
+              data: lineData(first),
               borderColor: color,
               borderWidth: 2,
               backgroundColor: areaGradient(style.color),
@@ -64,7 +65,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
               pointRadius: 0,
             }
           : {
-              data: chartData(first),
+              data: lineData(first),
               borderColor: color,
               borderWidth: 2,
               backgroundColor: color,
@@ -74,7 +75,7 @@ export function LineChart({ points, style, label, look }: LineChartProps): React
             },
       ],
     },
-    options: { scales: chartAxes(style, { zeroBased: look === 'area', days: daysOf(first) }) },
+    options: { scales: chartAxes(style, { zeroBased: look === 'area', days: pointDays(first) }) },
   });
   return <ChartCanvas configure={configure} points={points} style={style} label={label} />;
 }
