@@ -55,6 +55,8 @@ const HALF_WIDTH = 0.1;
 const HALF_MARGIN = 0.03;
 /** The shortest lag whose correlation is computed: the half of the shortest stride. */
 const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
+/** m/s²: a magnitude spread of a whole g takes a run's flight and landing; no walk is so hard. */
+const RUN_SPREAD = 9.81;
 /** Grid samples between two analyses. */
 const HOP = 10;
 const NEAR = 0.15;
@@ -72,6 +74,25 @@ const MOVE_SPAN = Math.round(0.25 * GRID_HZ);
 
 /** The history kept: the window and the longest lag (and one more, for the peak's parabola). */
 const BUFFER = WINDOW + MAX_LAG + 1;
+
+/**
+ * The two settings the walks are fitted for (`npm run count-steps -- --folds` chooses them
+ * leave-one-person-out); every other parameter is a physical bound.
+ */
+export interface StepReading {
+  /** s: the slowest step a person walks (72 steps a minute); a longer period is a stride. */
+  slowestStep: number;
+  /** Where r around half the period divides a stride (above) from a step (below) at a walk's start. */
+  halfBoundary: number;
+  /**
+   * While walking, a step needs r around half the period below this. A step's half meets impact
+   * with swing, strongly negative; a stride's meets the other heel strike, which raises the
+   * magnitude too, so at worst weakly negative (a back pocket).
+   */
+  stepHalf: number;
+}
+
+export const STEP_READING: StepReading = { slowestStep: 0.83, halfBoundary: 0, stepHalf: -0.15 };
 
 export class StepDetector {
   private count = 0;
@@ -107,6 +128,8 @@ export class StepDetector {
   // Before a walk: how many analyses in a row have repeated at about the same step period, and it.
   private steadyAnalyses = 0;
   private steadyStepSamples = 1;
+
+  constructor(private readonly reading: StepReading = STEP_READING) {}
 
   /** Steps counted since the detector started (whole steps; it never goes down). */
   get steps(): number {
@@ -231,7 +254,7 @@ export class StepDetector {
     // The peak between grid points, from the parabola through its neighbours.
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
-    const stepSamples = periodSamples / this.stepsIn(periodSamples, best);
+    const stepSamples = periodSamples / this.stepsIn(periodSamples, best, spread);
     if (!this.isWalking) {
       // A walk starts on a clear repetition, or on a weaker one that keeps its step period: the
       // handling of a phone does not.
@@ -267,18 +290,27 @@ export class StepDetector {
     return BUFFER - 2 * period;
   }
 
-  /** Whether the period holds one step or two (a stride). */
-  private stepsIn(period: number, best: number): 1 | 2 {
+  /**
+   * Whether the period holds one step or two (a stride). The cadence decides where only one
+   * reading can be walked or run; the spread where only a run is so hard; elsewhere the middle of
+   * the period, and while walking only on clear evidence (else the step nearer the last one).
+   */
+  private stepsIn(period: number, best: number, spread: number): 1 | 2 {
     if (period < 2 * MIN_LAG) return 1;
+    // A walk already that slow may slow by a tenth more; a stride read as a step would halve it.
+    const slowing =
+      this.isWalking && Math.abs(Math.log(period / this.stepSamples)) <= Math.log(1 + STEADY_TOLERANCE);
+    const slowest = this.reading.slowestStep * GRID_HZ * (slowing ? 1 + STEADY_TOLERANCE : 1);
+    if (period > slowest || spread >= RUN_SPREAD) return 2;
     const r = this.correlation;
     const from = Math.round((0.5 - HALF_WIDTH) * period);
     const to = Math.round((0.5 + HALF_WIDTH) * period);
     let half = 0;
     for (let lag = from; lag <= to; lag++) half += r[lag];
     half /= to - from + 1;
-    // A walk keeps its reading (the step period nearer the last one) unless the evidence is clear.
-    const clear = !this.isWalking || (best >= START_CORRELATION && Math.abs(half) > HALF_MARGIN);
-    if (clear) return half > 0 ? 2 : 1;
+    if (!this.isWalking) return half > this.reading.halfBoundary ? 2 : 1;
+    if (best >= START_CORRELATION && half > this.reading.halfBoundary + HALF_MARGIN) return 2;
+    if (best >= START_CORRELATION && half < this.reading.stepHalf) return 1;
     const asStride = Math.abs(Math.log(period / 2 / this.stepSamples));
     return asStride < Math.abs(Math.log(period / this.stepSamples)) ? 2 : 1;
   }

@@ -1,0 +1,133 @@
+// count-steps --folds: the detector's two fitted settings chosen on three people and scored on the
+// fourth, each person in turn, at their own pace and played 1.3 and 1.6 times faster.
+import { STEP_READING, StepDetector, type StepReading } from '../src/step_detection/step_detector';
+import { playFaster, resampleWalk } from '../src/step_detection/walk_recording';
+import type { WalkFile } from './walk_files';
+
+export const FOLD_SPEEDS = [1, 1.3, 1.6];
+
+/**
+ * The settings tried: no slowest step (the detector before it had one) or 72 steps a minute; the
+ * middle of the period's sign or a little below it at the start; the same margin for a step while
+ * walking as for a stride (the detector before) or the strong evidence a step's own half gives.
+ */
+const CANDIDATES: StepReading[] = [Number.POSITIVE_INFINITY, 0.83].flatMap((slowestStep) =>
+  [0, -0.03].flatMap((halfBoundary) =>
+    [-0.03, -0.15].map((stepHalf) => ({ slowestStep, halfBoundary, stepHalf })),
+  ),
+);
+
+/** validation's `user1_<position>_…` and optimisation's `<phone>_<person>_…`. */
+export function personOf(walkName: string): string {
+  const [first, second] = walkName.split('_');
+  return /^user\d+$/i.test(first) ? first : second;
+}
+
+function count(samples: Float64Array, reading: StepReading): number {
+  const detector = new StepDetector(reading);
+  for (let i = 0; i < samples.length; i += 4) {
+    detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
+  }
+  return detector.steps;
+}
+
+interface Scored {
+  person: string;
+  name: string;
+  /** Signed error in % at each of FOLD_SPEEDS. */
+  errors: number[];
+}
+
+const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / Math.max(values.length, 1);
+const meanAbs = (walks: Scored[], speed: number) => mean(walks.map((w) => Math.abs(w.errors[speed])));
+const allSpeeds = (walks: Scored[]) => mean(FOLD_SPEEDS.map((_, k) => meanAbs(walks, k)));
+const percent = (value: number) => `${value.toFixed(1)} %`;
+const signed = (value: number) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)} %`;
+const label = (r: StepReading) =>
+  `slowest step ${Number.isFinite(r.slowestStep) ? `${r.slowestStep} s` : 'none'}, half ${r.halfBoundary}, step half ${r.stepHalf}`;
+
+function worst(walks: Scored[]): string {
+  let found = { value: 0, name: '' };
+  for (const walk of walks) {
+    for (const [k, error] of walk.errors.entries()) {
+      if (Math.abs(error) > Math.abs(found.value))
+        found = { value: error, name: `${walk.name} ×${FOLD_SPEEDS[k]}` };
+    }
+  }
+  return `${signed(found.value)} ${found.name}`;
+}
+
+function row(cells: string[]): string {
+  return `| ${cells.join(' | ')} |`;
+}
+
+export function printFolds(walks: WalkFile[], rate: number | null): void {
+  const timed = walks.filter((w) => w.truth !== null && w.truth > 0);
+  const played = timed.map((w) =>
+    FOLD_SPEEDS.map((speed) => {
+      const faster = playFaster(w.samples, speed);
+      return rate ? resampleWalk(faster, rate) : faster;
+    }),
+  );
+  const scored = [...CANDIDATES, STEP_READING].map((reading) =>
+    timed.map(
+      (walk, i): Scored => ({
+        person: personOf(walk.name),
+        name: walk.name,
+        errors: played[i].map((samples) => ((count(samples, reading) - walk.truth!) / walk.truth!) * 100),
+      }),
+    ),
+  );
+  const people = [...new Set(timed.map((w) => personOf(w.name)))];
+  const own = scored[CANDIDATES.length];
+  const header = [
+    'held out',
+    'fitted on the others',
+    'own pace',
+    '×1.3',
+    '×1.6',
+    'worst walk',
+    "the detector's setting",
+  ];
+  console.log(row(header));
+  console.log(row(header.map(() => '---')));
+  for (const person of people) {
+    const fitted = CANDIDATES.map((_, c) => c).reduce((best, c) =>
+      allSpeeds(scored[c].filter((w) => w.person !== person)) <
+      allSpeeds(scored[best].filter((w) => w.person !== person))
+        ? c
+        : best,
+    );
+    const heldOut = scored[fitted].filter((w) => w.person === person);
+    console.log(
+      row([
+        `${person} (${heldOut.length})`,
+        label(CANDIDATES[fitted]),
+        ...FOLD_SPEEDS.map((_, k) => percent(meanAbs(heldOut, k))),
+        worst(heldOut),
+        FOLD_SPEEDS.map((_, k) =>
+          percent(
+            meanAbs(
+              own.filter((w) => w.person === person),
+              k,
+            ),
+          ),
+        ).join(', '),
+      ]),
+    );
+  }
+  console.log('');
+  console.log('Each setting on each person (mean absolute error over the three speeds):');
+  console.log(row(['setting', ...people, 'worst walk']));
+  console.log(row(['---', ...people.map(() => '---'), '---']));
+  for (const [c, reading] of [...CANDIDATES, STEP_READING].entries()) {
+    const name = c === CANDIDATES.length ? `the detector's (${label(reading)})` : label(reading);
+    console.log(
+      row([
+        name,
+        ...people.map((p) => percent(allSpeeds(scored[c].filter((w) => w.person === p)))),
+        worst(scored[c]),
+      ]),
+    );
+  }
+}
