@@ -122,6 +122,18 @@ describe('StepDetector: a step or a stride at the same period of 0.7 s', () => {
   });
 });
 
+describe('StepDetector: a stride of 1.15 s, longer than any walking step', () => {
+  // An everyday walk at 1.74 steps a second with the phone in a back pocket: the other foot's step
+  // shows as a faint impact or as a dip, so the middle of the period says nothing of a stride.
+  it.each([
+    ['the far foot a faint impact', [3, 0.3]],
+    ['the far foot a dip', [3, -1]],
+  ])('%s: counted as two steps', (_, heights) => {
+    const steps = 60_000 / 575;
+    expect(Math.abs(countSteps(impacts(575, heights)) - steps) / steps).toBeLessThanOrEqual(0.04);
+  });
+});
+
 describe('StepDetector when not walking', () => {
   it.each(['still_lying', 'still_reading_typing', 'still_picked_up_put_down', 'still_on_a_bus'])(
     '%s counts at most 2 steps a minute, at the recorded rate and at 50 Hz',
