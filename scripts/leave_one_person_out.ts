@@ -6,16 +6,16 @@ import type { WalkFile } from './walk_files';
 
 export const FOLD_SPEEDS = [1, 1.3, 1.6];
 
-/**
- * The settings tried: no slowest step (the detector before it had one) or 72 steps a minute; the
- * middle of the period's sign or a little below it at the start; the same margin for a step while
- * walking as for a stride (the detector before) or the strong evidence a step's own half gives.
- */
-const CANDIDATES: StepReading[] = [Number.POSITIVE_INFINITY, 0.83].flatMap((slowestStep) =>
-  [0, -0.03].flatMap((halfBoundary) =>
-    [-0.03, -0.15].map((stepHalf) => ({ slowestStep, halfBoundary, stepHalf })),
-  ),
+/** Each change of the step reading against the value before it: the detector's own setting first. */
+const CHANGES: { [K in keyof StepReading]: StepReading[K][] } = {
+  slowestStep: [STEP_READING.slowestStep, Number.POSITIVE_INFINITY],
+  stepHalf: [STEP_READING.stepHalf, -0.03],
+};
+const CANDIDATES: StepReading[] = CHANGES.slowestStep.flatMap((slowestStep) =>
+  CHANGES.stepHalf.map((stepHalf) => ({ slowestStep, stepHalf })),
 );
+/** Points of mean absolute error a setting must win by on the three to be taken over the detector's. */
+const WIN = 0.05;
 
 /** validation's `user1_<position>_…` and optimisation's `<phone>_<person>_…`. */
 export function personOf(walkName: string): string {
@@ -44,7 +44,7 @@ const allSpeeds = (walks: Scored[]) => mean(FOLD_SPEEDS.map((_, k) => meanAbs(wa
 const percent = (value: number) => `${value.toFixed(1)} %`;
 const signed = (value: number) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)} %`;
 const label = (r: StepReading) =>
-  `slowest step ${Number.isFinite(r.slowestStep) ? `${r.slowestStep} s` : 'none'}, half ${r.halfBoundary}, step half ${r.stepHalf}`;
+  `slowest step ${Number.isFinite(r.slowestStep) ? `${r.slowestStep} s` : 'none'}, a step's half < ${r.stepHalf}`;
 
 function worst(walks: Scored[]): string {
   let found = { value: 0, name: '' };
@@ -69,7 +69,7 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
       return rate ? resampleWalk(faster, rate) : faster;
     }),
   );
-  const scored = [...CANDIDATES, STEP_READING].map((reading) =>
+  const scored = CANDIDATES.map((reading) =>
     timed.map(
       (walk, i): Scored => ({
         person: personOf(walk.name),
@@ -79,7 +79,7 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
     ),
   );
   const people = [...new Set(timed.map((w) => personOf(w.name)))];
-  const own = scored[CANDIDATES.length];
+  const own = scored[0];
   const header = [
     'held out',
     'fitted on the others',
@@ -92,12 +92,8 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
   console.log(row(header));
   console.log(row(header.map(() => '---')));
   for (const person of people) {
-    const fitted = CANDIDATES.map((_, c) => c).reduce((best, c) =>
-      allSpeeds(scored[c].filter((w) => w.person !== person)) <
-      allSpeeds(scored[best].filter((w) => w.person !== person))
-        ? c
-        : best,
-    );
+    const onOthers = scored.map((walks) => allSpeeds(walks.filter((w) => w.person !== person)));
+    const fitted = onOthers.reduce((best, error, c) => (error < onOthers[best] - WIN ? c : best), 0);
     const heldOut = scored[fitted].filter((w) => w.person === person);
     console.log(
       row([
@@ -120,8 +116,8 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
   console.log('Each setting on each person (mean absolute error over the three speeds):');
   console.log(row(['setting', ...people, 'worst walk']));
   console.log(row(['---', ...people.map(() => '---'), '---']));
-  for (const [c, reading] of [...CANDIDATES, STEP_READING].entries()) {
-    const name = c === CANDIDATES.length ? `the detector's (${label(reading)})` : label(reading);
+  for (const [c, reading] of CANDIDATES.entries()) {
+    const name = c === 0 ? `${label(reading)} (the detector's)` : label(reading);
     console.log(
       row([
         name,
