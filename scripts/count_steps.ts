@@ -1,7 +1,9 @@
-// npm run count-steps -- FILE...: the step detector over recorded walks, against their true counts.
+// npm run count-steps -- FILE...: the step detector over recorded walks, against their true counts;
+// --folds scores its settings leave-one-person-out, --one-foot plays the walks with foot sensors
+// as a phone that feels only one foot records them.
 import { countSteps, playFaster, resampleWalk } from '../src/step_detection/walk_recording';
 import { printFolds } from './leave_one_person_out';
-import { readWalk, type WalkFile, walkDataFiles } from './walk_files';
+import { oneFootFelt, readWalk, type WalkFile, walkDataFiles } from './walk_files';
 
 const args = process.argv.slice(2);
 const rateAt = args.indexOf('--rate');
@@ -10,11 +12,13 @@ const speedAt = args.indexOf('--speed');
 const speed = speedAt >= 0 ? Number(args.splice(speedAt, 2)[1]) : 1;
 const foldsAt = args.indexOf('--folds');
 const folds = foldsAt >= 0 && args.splice(foldsAt, 1).length > 0;
+const oneFootAt = args.indexOf('--one-foot');
+const oneFoot = oneFootAt >= 0 && args.splice(oneFootAt, 1).length > 0;
 // The folds default to the whole walk data beside the project.
 const files = folds && args.length === 0 ? walkDataFiles('../shared/data/walks') : args;
 if (files.length === 0 || (rate !== null && !(rate > 0)) || !(speed > 0)) {
-  console.error('usage: npm run count-steps -- [--rate HZ] [--speed K] FILE.csv[.gz]...');
-  console.error('       npm run count-steps -- --folds [--rate HZ] [FILE.csv[.gz]...]');
+  console.error('usage: npm run count-steps -- [--rate HZ] [--speed K] [--one-foot] FILE.csv[.gz]...');
+  console.error('       npm run count-steps -- --folds [--rate HZ] [--one-foot] [FILE.csv[.gz]...]');
   process.exit(2);
 }
 const walks: WalkFile[] = [];
@@ -28,8 +32,9 @@ for (const file of files) {
     unreadable++;
   }
 }
-if (folds) printFolds(walks, rate);
-else printCounts(walks);
+const played = oneFoot ? oneFootFelt(walks) : walks;
+if (folds) printFolds(played, rate);
+else printCounts(played);
 if (unreadable > 0) process.exitCode = 1;
 
 function printCounts(walks: WalkFile[]): void {

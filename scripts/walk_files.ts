@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { footTouchDowns, parseWalk } from '../src/step_detection/walk_recording';
+import { footTouchDownTimes, parseWalk, withOneFootFelt } from '../src/step_detection/walk_recording';
 
 export interface WalkFile {
   name: string;
@@ -10,6 +10,8 @@ export interface WalkFile {
   truth: number | null;
   /** Why the truth is doubtful (empty when it is not). */
   doubt: string;
+  /** Each foot's touch-down times (ms), where a foot-sensor file gives them. */
+  feet: [number[], number[]] | null;
 }
 
 function readText(file: string): string {
@@ -34,12 +36,20 @@ export function readWalk(file: string): WalkFile {
   let truth = walk.truth;
   // A walk starts and ends on either foot: feet more than one touch-down apart make its truth doubtful.
   let doubt = '';
-  if (truth === null && feetFile) {
-    const [foot1, foot2] = footTouchDowns(readText(feetFile));
+  const feet = feetFile ? footTouchDownTimes(readText(feetFile)) : null;
+  if (truth === null && feet) {
+    const [foot1, foot2] = feet.map((times) => times.length);
     truth = foot1 + foot2;
     if (Math.abs(foot1 - foot2) > 1) doubt = ` (feet disagree: ${foot1} and ${foot2})`;
   }
-  return { name: walkName(file), samples: walk.samples, truth, doubt };
+  return { name: walkName(file), samples: walk.samples, truth, doubt, feet };
+}
+
+/** The walks as a phone that feels one foot records them; walks without foot sensors are left out. */
+export function oneFootFelt(walks: WalkFile[]): WalkFile[] {
+  return walks.flatMap((walk) =>
+    walk.feet ? [{ ...walk, samples: withOneFootFelt(walk.samples, ...walk.feet) }] : [],
+  );
 }
 
 /** The walk files of the walk data: validation's recordings and optimisation's folders. */
