@@ -22,7 +22,7 @@
  *    a step on, impact meets swing and it is strongly negative. A walk changes its reading only on
  *    clear evidence (above `HALF_MARGIN` for a stride, below `stepHalf` for a step, with a start's
  *    correlation); otherwise (a turn, the last steps) it takes the reading whose step is nearer its
- *    last one, and a walk already slower than the slowest step may slow by a tenth more.
+ *    last one.
  * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
  *    `KEEP_CORRELATION` at a step period kept for `STEADY_ANALYSES` (an irregular walk), and kept
  *    while it stays above `KEEP_CORRELATION`, with the magnitude spread at least `MIN_SPREAD`. A phone
@@ -299,11 +299,8 @@ export class StepDetector {
    */
   private stepsIn(period: number, best: number, spread: number): 1 | 2 {
     if (period < 2 * MIN_LAG) return 1;
-    // A walk already that slow may slow by a tenth more; a stride read as a step would halve it.
-    const slowing =
-      this.isWalking && Math.abs(Math.log(period / this.stepSamples)) <= Math.log(1 + STEADY_TOLERANCE);
-    if (period > this.reading.slowestStep * GRID_HZ * (slowing ? 1 + STEADY_TOLERANCE : 1)) return 2;
-    if (spread >= RUN_SPREAD) return 2;
+    // Nobody walks a step this slow, nor this hard: a stride, however its middle looks.
+    if (period > this.reading.slowestStep * GRID_HZ || spread >= RUN_SPREAD) return 2;
     const r = this.correlation;
     const from = Math.round((0.5 - HALF_WIDTH) * period);
     const to = Math.round((0.5 + HALF_WIDTH) * period);
