@@ -12,7 +12,7 @@ import {
   withOneFootFelt,
 } from './walk_recording';
 
-// Fixtures: the first 30 s of two walks of the walk data set (README, "Counting steps"), and a
+// Fixtures: the first 30 s of two walks of the walk data set (docs/step_counting.md), and a
 // minute each of not walking made by scripts/make_not_walking_fixtures.ts.
 const fixture = (name: string) =>
   gunzipSync(readFileSync(new URL(`fixtures/${name}`, import.meta.url))).toString();
