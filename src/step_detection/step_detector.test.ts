@@ -124,6 +124,7 @@ describe('StepDetector: a step or a stride at the same period of 0.7 s', () => {
     ["a slow walk's steps, alike", 700, [3]],
     ["a slow walk's steps, the feet unlike", 700, [3, 2]],
     ["a jog's stride in a pocket: a hard and a soft impact", 350, [3, 1]],
+    ["a run's stride felt on one side only, as hard as a run lands", 350, [40, 0]],
   ])('%s: counted at their cadence', (_, stepMs, heights) => {
     const steps = 60_000 / stepMs;
     expect(Math.abs(countSteps(impacts(stepMs, heights)) - steps) / steps).toBeLessThanOrEqual(0.04);
