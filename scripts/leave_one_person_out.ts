@@ -1,10 +1,10 @@
 // count-steps --folds: the detector's two fitted settings chosen on three people and scored on the
 // fourth, each person in turn, at their own pace and played 1.3 and 1.6 times faster.
-import { STEP_READING, StepDetector, type StepReading } from '../src/step_detection/step_detector';
-import { playFaster, resampleWalk } from '../src/step_detection/walk_recording';
+import { STEP_READING, type StepReading } from '../src/step_detection/step_detector';
+import { countSteps, playFaster, resampleWalk } from '../src/step_detection/walk_recording';
 import type { WalkFile } from './walk_files';
 
-export const FOLD_SPEEDS = [1, 1.3, 1.6];
+const FOLD_SPEEDS = [1, 1.3, 1.6];
 
 /** Each change of the step reading against the value before it: the detector's own setting first. */
 const CHANGES: { [K in keyof StepReading]: StepReading[K][] } = {
@@ -21,14 +21,6 @@ const WIN = 0.05;
 export function personOf(walkName: string): string {
   const [first, second] = walkName.split('_');
   return /^user\d+$/i.test(first) ? first : second;
-}
-
-function count(samples: Float64Array, reading: StepReading): number {
-  const detector = new StepDetector(reading);
-  for (let i = 0; i < samples.length; i += 4) {
-    detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
-  }
-  return detector.steps;
 }
 
 interface Scored {
@@ -74,7 +66,9 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
       (walk, i): Scored => ({
         person: personOf(walk.name),
         name: walk.name,
-        errors: played[i].map((samples) => ((count(samples, reading) - walk.truth!) / walk.truth!) * 100),
+        errors: played[i].map(
+          (samples) => ((countSteps(samples, reading) - walk.truth!) / walk.truth!) * 100,
+        ),
       }),
     ),
   );
@@ -95,20 +89,14 @@ export function printFolds(walks: WalkFile[], rate: number | null): void {
     const onOthers = scored.map((walks) => allSpeeds(walks.filter((w) => w.person !== person)));
     const fitted = onOthers.reduce((best, error, c) => (error < onOthers[best] - WIN ? c : best), 0);
     const heldOut = scored[fitted].filter((w) => w.person === person);
+    const ownHeldOut = own.filter((w) => w.person === person);
     console.log(
       row([
         `${person} (${heldOut.length})`,
         label(CANDIDATES[fitted]),
         ...FOLD_SPEEDS.map((_, k) => percent(meanAbs(heldOut, k))),
         worst(heldOut),
-        FOLD_SPEEDS.map((_, k) =>
-          percent(
-            meanAbs(
-              own.filter((w) => w.person === person),
-              k,
-            ),
-          ),
-        ).join(', '),
+        FOLD_SPEEDS.map((_, k) => percent(meanAbs(ownHeldOut, k))).join(', '),
       ]),
     );
   }

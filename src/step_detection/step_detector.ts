@@ -13,8 +13,8 @@
  *    devices) are filled on a line, and a silence of more than half a second ends the walk.
  * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
  *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
- *    `NEAR`): a step where both legs look alike, a stride where they do not (the step's correlation
- *    against twice it, the stride's). Whether it is a step or a stride is decided by the cue that
+ *    `NEAR`): a step where both legs look alike, a stride where they do not (r at the step against
+ *    r at twice it, the stride). Whether it is a step or a stride is decided by the cue that
  *    can tell there (docs/step_counting.md): the cadence, where only one reading is a human gait (a
  *    step 0.3–0.83 s long: a period under 0.6 s is a step, over 0.83 s a stride); the spread,
  *    where only a run is so hard (a whole g); between, the middle of the period — half a stride on,
@@ -57,7 +57,7 @@ const MAX_LAG = Math.round(1.7 * GRID_HZ);
 const HALF_WIDTH = 0.1;
 /** The shortest lag whose correlation is computed: the half of the shortest stride. */
 const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
-/** While walking, the mean correlation there is clear evidence of a stride above this (a few strides in a window: noise). */
+/** While walking, the mean r there is clear evidence of a stride above this (a few strides: noise). */
 const HALF_MARGIN = 0.03;
 /** m/s²: a magnitude spread of a whole g takes a run's flight and landing; no walk is so hard. */
 const RUN_SPREAD = 9.81;
@@ -299,7 +299,7 @@ export class StepDetector {
    */
   private stepsIn(period: number, best: number, spread: number): 1 | 2 {
     if (period < 2 * MIN_LAG) return 1;
-    // Nobody walks a step this slow, nor this hard: a stride, however its middle looks.
+    // Nobody walks a step this slow, nor walks this hard: a stride, however its middle looks.
     if (period > this.reading.slowestStep * GRID_HZ || spread >= RUN_SPREAD) return 2;
     const r = this.correlation;
     const from = Math.round((0.5 - HALF_WIDTH) * period);

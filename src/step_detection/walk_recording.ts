@@ -1,4 +1,4 @@
-import { StepDetector } from './step_detector';
+import { STEP_READING, StepDetector, type StepReading } from './step_detector';
 
 /**
  * Recorded walks as text, in the two layouts of the walk data set, told apart by their columns:
@@ -111,8 +111,8 @@ export function playFaster(samples: Float64Array, speed: number): Float64Array {
 }
 
 /** Runs a fresh detector over a walk's samples. */
-export function countSteps(samples: Float64Array): number {
-  const detector = new StepDetector();
+export function countSteps(samples: Float64Array, reading: StepReading = STEP_READING): number {
+  const detector = new StepDetector(reading);
   for (let i = 0; i < samples.length; i += 4) {
     detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
   }
