@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
-import { countSteps, footTouchDowns, parseWalk, playFaster, resampleWalk } from './walk_recording';
+import {
+  countSteps,
+  footTouchDowns,
+  footTouchDownTimes,
+  parseWalk,
+  playFaster,
+  resampleWalk,
+  withOneFootFelt,
+} from './walk_recording';
 
 // Fixtures: the first 30 s of two walks of the walk data set (docs/step_counting.md), and a
 // minute each of not walking made by scripts/make_not_walking_fixtures.ts.
@@ -116,9 +124,22 @@ describe('StepDetector: a step or a stride at the same period of 0.7 s', () => {
     ["a slow walk's steps, alike", 700, [3]],
     ["a slow walk's steps, the feet unlike", 700, [3, 2]],
     ["a jog's stride in a pocket: a hard and a soft impact", 350, [3, 1]],
+    ["a run's stride felt on one side only, as hard as a run lands", 350, [40, 0]],
   ])('%s: counted at their cadence', (_, stepMs, heights) => {
     const steps = 60_000 / stepMs;
     expect(Math.abs(countSteps(impacts(stepMs, heights)) - steps) / steps).toBeLessThanOrEqual(0.04);
+  });
+});
+
+describe('StepDetector: a stride of 1.15 s, longer than any walking step', () => {
+  // An everyday walk at 1.74 steps a second with the phone in a back pocket: the other foot's step
+  // shows as a faint impact or as a dip, so the middle of the period says nothing of a stride.
+  it.each([
+    ['the far foot a faint impact', [3, 0.3]],
+    ['the far foot a dip', [3, -1]],
+  ])('%s: counted as two steps', (_, heights) => {
+    const steps = 60_000 / 575;
+    expect(Math.abs(countSteps(impacts(575, heights)) - steps) / steps).toBeLessThanOrEqual(0.04);
   });
 });
 
@@ -164,7 +185,21 @@ describe('parseWalk', () => {
     expect(playFaster(samples, 1)).toBe(samples);
   });
 
-  it('counts the touch-downs of each foot', () => {
-    expect(footTouchDowns('1,0,0\n2,1,0\n3,1,1\n4,0,1\n5,0,0\n6,1,0\n')).toEqual([2, 1]);
+  it('counts the touch-downs of each foot, and gives their times', () => {
+    const feet = '1000000,0,0\n2000000,1,0\n3000000,1,1\n4000000,0,1\n5000000,0,0\n6000000,1,0\n';
+    expect(footTouchDowns(feet)).toEqual([2, 1]);
+    expect(footTouchDownTimes(feet)).toEqual([[2, 6], [3]]);
+  });
+
+  it("plays a walk as felt on one foot: from the far foot's touch-down to the near foot's, the second's mean", () => {
+    // 0, 10, ... 2000 ms; z takes turns between 8 and 12, the far foot down from 1000 to 1500 ms.
+    const samples = Float64Array.from({ length: 201 * 4 }, (_, i) =>
+      i % 4 === 0 ? (i / 4) * 10 : i % 4 === 3 ? (((i - 3) / 4) % 2 === 0 ? 8 : 12) : 1,
+    );
+    const felt = withOneFootFelt(samples, [0, 1500], [1000]);
+    const z = (from: Float64Array, ms: number) => from[(ms / 10) * 4 + 3];
+    expect([z(felt, 990), z(felt, 1500)]).toEqual([z(samples, 990), z(samples, 1500)]);
+    for (const ms of [1000, 1250, 1490]) expect(z(felt, ms)).toBeCloseTo(10, 1);
+    expect(felt[(1250 / 10) * 4 + 1]).toBe(1);
   });
 });

@@ -13,14 +13,16 @@
  *    devices) are filled on a line, and a silence of more than half a second ends the walk.
  * 2. Every 0.2 s, the normalised autocorrelation r(lag) of the last 3 s is computed for lags
  *    0.3–1.7 s. The period is the shortest lag that repeats almost as well as the best one (within
- *    `NEAR`): a step where both legs look alike, a stride where they do not. The period's length
- *    cannot say which (a jog's stride is as long as a slow walk's step), its middle can: half a
- *    stride later the other foot's step meets a step, and r around half the period is positive;
- *    half a step later the impact meets the swing, and it is negative. So a period is a stride
- *    when the mean of r over half the period ± `HALF_WIDTH` of it is positive, and a step
- *    otherwise or when its half would be shorter than the shortest step. A walk changes its
- *    reading only on clear evidence (that mean beyond ±`HALF_MARGIN`, the correlation of a start);
- *    otherwise (a turn, the last steps) it takes the reading whose step is nearer its last one.
+ *    `NEAR`): a step where both legs look alike, a stride where they do not (r at the step against
+ *    r at twice it, the stride). Whether it is a step or a stride is decided by the cue that
+ *    can tell there (docs/step_counting.md): the cadence, where only one reading is a human gait (a
+ *    step 0.3–0.83 s long: a period under 0.6 s is a step, over 0.83 s a stride); the spread,
+ *    where only a run is so hard (a whole g); between, the middle of the period — half a stride on,
+ *    the other foot's heel strike meets this one's and r around half the period is positive, half
+ *    a step on, impact meets swing and it is strongly negative. A walk changes its reading only on
+ *    clear evidence (above `HALF_MARGIN` for a stride, below `stepHalf` for a step, with a start's
+ *    correlation); otherwise (a turn, the last steps) it takes the reading whose step is nearer its
+ *    last one.
  * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
  *    `KEEP_CORRELATION` at a step period kept for `STEADY_ANALYSES` (an irregular walk), and kept
  *    while it stays above `KEEP_CORRELATION`, with the magnitude spread at least `MIN_SPREAD`. A phone
@@ -36,10 +38,11 @@
  *    when a walk resumes after a turn): the count runs about 3 s behind the feet at the start of
  *    a walk and loses nothing.
  *
- * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the lag
- * range (walking and running cadences), two correlation thresholds (hysteresis) and a steady
- * start's length, the middle of a period and its noise margin, a movement floor and share — and
- * none was fitted to one walk; how much each one matters is in docs/step_counting.md.
+ * Every parameter is physical — the grid rate, the window (two strides of a slow walker), the
+ * cadences of human gait, two correlation thresholds (hysteresis) and a steady start's length, the
+ * middle of a period and its noise margins, a run's spread, a movement floor and share — and none
+ * was fitted to one walk; each change is scored leave-one-person-out (`npm run count-steps --
+ * --folds`), and how much each parameter matters is in docs/step_counting.md.
  */
 
 const GRID_HZ = 50;
@@ -47,14 +50,17 @@ const GRID_MS = 1000 / GRID_HZ;
 /** ms: a longer silence between samples ends the walk (the sensor stopped, the page slept). */
 const MAX_GAP_MS = 500;
 const WINDOW = Math.round(3 * GRID_HZ);
+/** The shortest step read, 200 a minute: a period under two of them is a step. */
 const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
 /** Around half the period, where a stride's other step lies: half ± this share of the period. */
 const HALF_WIDTH = 0.1;
-/** The mean correlation there is clear evidence beyond this (a few strides in a window: noise). */
-const HALF_MARGIN = 0.03;
 /** The shortest lag whose correlation is computed: the half of the shortest stride. */
 const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
+/** While walking, the mean r there is clear evidence of a stride above this (a few strides: noise). */
+const HALF_MARGIN = 0.03;
+/** m/s²: a magnitude spread of a whole g takes a run's flight and landing; no walk is so hard. */
+const RUN_SPREAD = 9.81;
 /** Grid samples between two analyses. */
 const HOP = 10;
 const NEAR = 0.15;
@@ -72,6 +78,23 @@ const MOVE_SPAN = Math.round(0.25 * GRID_HZ);
 
 /** The history kept: the window and the longest lag (and one more, for the peak's parabola). */
 const BUFFER = WINDOW + MAX_LAG + 1;
+
+/**
+ * The settings each change of the step reading brought, scored leave-one-person-out by
+ * `npm run count-steps -- --folds` against the values before it; every one is a physical bound.
+ */
+export interface StepReading {
+  /** s: the slowest step a person walks (72 a minute); a longer period is a stride. */
+  slowestStep: number;
+  /**
+   * While walking, a step needs r around half the period below this. A step's half meets impact
+   * with swing, strongly negative; a stride's meets the other heel strike, which raises the
+   * magnitude too, so it is at worst weakly negative (a back pocket).
+   */
+  stepHalf: number;
+}
+
+export const STEP_READING: StepReading = { slowestStep: 0.83, stepHalf: -0.15 };
 
 export class StepDetector {
   private count = 0;
@@ -107,6 +130,8 @@ export class StepDetector {
   // Before a walk: how many analyses in a row have repeated at about the same step period, and it.
   private steadyAnalyses = 0;
   private steadyStepSamples = 1;
+
+  constructor(private readonly reading: StepReading = STEP_READING) {}
 
   /** Steps counted since the detector started (whole steps; it never goes down). */
   get steps(): number {
@@ -231,7 +256,7 @@ export class StepDetector {
     // The peak between grid points, from the parabola through its neighbours.
     const curvature = r[period - 1] - 2 * r[period] + r[period + 1];
     const periodSamples = period + (curvature < 0 ? (0.5 * (r[period - 1] - r[period + 1])) / curvature : 0);
-    const stepSamples = periodSamples / this.stepsIn(periodSamples, best);
+    const stepSamples = periodSamples / this.stepsIn(periodSamples, best, spread);
     if (!this.isWalking) {
       // A walk starts on a clear repetition, or on a weaker one that keeps its step period: the
       // handling of a phone does not.
@@ -267,18 +292,24 @@ export class StepDetector {
     return BUFFER - 2 * period;
   }
 
-  /** Whether the period holds one step or two (a stride). */
-  private stepsIn(period: number, best: number): 1 | 2 {
+  /**
+   * Whether the period holds one step or two (a stride): the cadence decides where only one
+   * reading is a human gait, the spread where only a run is so hard, elsewhere the middle of the
+   * period, and while walking only on clear evidence (else the step nearer the last one).
+   */
+  private stepsIn(period: number, best: number, spread: number): 1 | 2 {
     if (period < 2 * MIN_LAG) return 1;
+    // Nobody walks a step this slow, nor walks this hard: a stride, however its middle looks.
+    if (period > this.reading.slowestStep * GRID_HZ || spread >= RUN_SPREAD) return 2;
     const r = this.correlation;
     const from = Math.round((0.5 - HALF_WIDTH) * period);
     const to = Math.round((0.5 + HALF_WIDTH) * period);
     let half = 0;
     for (let lag = from; lag <= to; lag++) half += r[lag];
     half /= to - from + 1;
-    // A walk keeps its reading (the step period nearer the last one) unless the evidence is clear.
-    const clear = !this.isWalking || (best >= START_CORRELATION && Math.abs(half) > HALF_MARGIN);
-    if (clear) return half > 0 ? 2 : 1;
+    if (!this.isWalking) return half > 0 ? 2 : 1;
+    if (best >= START_CORRELATION && half > HALF_MARGIN) return 2;
+    if (best >= START_CORRELATION && half < this.reading.stepHalf) return 1;
     const asStride = Math.abs(Math.log(period / 2 / this.stepSamples));
     return asStride < Math.abs(Math.log(period / this.stepSamples)) ? 2 : 1;
   }

@@ -1,4 +1,4 @@
-import { StepDetector } from './step_detector';
+import { STEP_READING, StepDetector, type StepReading } from './step_detector';
 
 /**
  * Recorded walks as text, in the two layouts of the walk data set, told apart by their columns:
@@ -33,16 +33,55 @@ export function parseWalk(text: string): WalkRecording {
  * tell of a sensor that missed touch-downs or counted one twice.
  */
 export function footTouchDowns(text: string): [number, number] {
-  const feet: [number, number] = [0, 0];
+  const [foot1, foot2] = footTouchDownTimes(text);
+  return [foot1.length, foot2.length];
+}
+
+/** The times (ms) of each foot's touch-downs in a foot-sensor file. */
+export function footTouchDownTimes(text: string): [number[], number[]] {
+  const feet: [number[], number[]] = [[], []];
   let previous: number[] | null = null;
   for (const row of numericRows(text)) {
     if (previous) {
-      feet[0] += Number(row[1] > previous[1]);
-      feet[1] += Number(row[2] > previous[2]);
+      if (row[1] > previous[1]) feet[0].push(row[0] / 1e6);
+      if (row[2] > previous[2]) feet[1].push(row[0] / 1e6);
     }
     previous = row;
   }
   return feet;
+}
+
+/**
+ * The walk as a phone that feels only one foot would record it (a back pocket on a person whose
+ * other step barely reaches it): from each touch-down of the far foot to the near foot's next, the
+ * readings are their mean over a second around them, all that is left of gravity and the sway.
+ */
+export function withOneFootFelt(samples: Float64Array, nearFoot: number[], farFoot: number[]): Float64Array {
+  const out = Float64Array.from(samples);
+  const count = samples.length / 4;
+  // Running sums of each axis, for the second's mean around a sample.
+  const sums = new Float64Array((count + 1) * 3);
+  for (let i = 0; i < count; i++) {
+    for (let axis = 0; axis < 3; axis++)
+      sums[(i + 1) * 3 + axis] = sums[i * 3 + axis] + samples[i * 4 + 1 + axis];
+  }
+  let near = 0;
+  let first = 0;
+  for (const from of farFoot) {
+    while (near < nearFoot.length && nearFoot[near] <= from) near++;
+    const to = nearFoot[near] ?? Number.POSITIVE_INFINITY;
+    while (first < count && samples[first * 4] < from) first++;
+    for (let i = first; i < count && samples[i * 4] < to; i++) {
+      let low = i;
+      let high = i;
+      while (low > 0 && samples[i * 4] - samples[(low - 1) * 4] <= 500) low--;
+      while (high < count - 1 && samples[(high + 1) * 4] - samples[i * 4] <= 500) high++;
+      for (let axis = 0; axis < 3; axis++) {
+        out[i * 4 + 1 + axis] = (sums[(high + 1) * 3 + axis] - sums[low * 3 + axis]) / (high + 1 - low);
+      }
+    }
+  }
+  return out;
 }
 
 /**
@@ -72,8 +111,8 @@ export function playFaster(samples: Float64Array, speed: number): Float64Array {
 }
 
 /** Runs a fresh detector over a walk's samples. */
-export function countSteps(samples: Float64Array): number {
-  const detector = new StepDetector();
+export function countSteps(samples: Float64Array, reading: StepReading = STEP_READING): number {
+  const detector = new StepDetector(reading);
   for (let i = 0; i < samples.length; i += 4) {
     detector.push(samples[i], samples[i + 1], samples[i + 2], samples[i + 3]);
   }

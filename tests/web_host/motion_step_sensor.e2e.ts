@@ -13,27 +13,43 @@ const PAUSE_MS = 3000;
 /** Before it, the recording has the phone being put into the pocket (100 Hz: 1.9 s). */
 const FIRST_STEP_SAMPLE = 190;
 
+function recordedWalk(name: string) {
+  const url = new URL(`../../src/step_detection/fixtures/${name}`, import.meta.url);
+  return parseWalk(gunzipSync(readFileSync(url)).toString());
+}
+
+/** Samples [time, x, y, z]... as devicemotion readings [ms from the start, x, y, z]. */
+function asReadings(samples: Float64Array, startMs = 0): number[][] {
+  const readings: number[][] = [];
+  for (let i = 0; i < samples.length; i += 4) {
+    readings.push([startMs + samples[i] - samples[0], samples[i + 1], samples[i + 2], samples[i + 3]]);
+  }
+  return readings;
+}
+
 /**
- * A walk with stops, as devicemotion readings [ms from the start, x, y, z]: a recorded back-pocket
- * walk from its first step (2 s in) to 30 s, walked nine times with three seconds of standing still
- * between. Played `speed` times faster (the same steps at a brisk walk's or a jog's cadence), it
- * comes at `rate` Hz, as from a phone's motion sensor.
+ * A walk with stops: a recorded back-pocket walk from its first step (2 s in) to 30 s, walked nine
+ * times with three seconds of standing still between. Played `speed` times faster (the same steps
+ * at a brisk walk's or a jog's cadence), it comes at `rate` Hz, as from a phone's motion sensor.
  */
 function walkWithStops(speed = 1, rate?: number): { readings: number[][]; truth: number } {
-  const name = '../../src/step_detection/fixtures/user1_backpocket_first_30s.csv.gz';
-  const walk = parseWalk(gunzipSync(readFileSync(new URL(name, import.meta.url))).toString());
+  const walk = recordedWalk('user1_backpocket_first_30s.csv.gz');
   const played = playFaster(walk.samples.subarray(4 * FIRST_STEP_SAMPLE), speed);
   const samples = rate ? resampleWalk(played, rate) : played;
   const lapMs = samples[samples.length - 4] - samples[0];
   const readings: number[][] = [];
   for (let lap = 0; lap < LAPS; lap++) {
     const lapStart = lap * (lapMs + PAUSE_MS);
-    for (let i = 0; i < samples.length; i += 4) {
-      readings.push([lapStart + samples[i] - samples[0], samples[i + 1], samples[i + 2], samples[i + 3]]);
-    }
+    readings.push(...asReadings(samples, lapStart));
     for (let t = 10; t < PAUSE_MS; t += 10) readings.push([lapStart + lapMs + t, 0.3, 4.1, 8.9]);
   }
   return { readings, truth: LAPS * walk.truth! };
+}
+
+/** The whole back-pocket walk of the walk data's validation part, as recorded: 343 steps in 200 s. */
+function wholeWalk(): { readings: number[][]; truth: number } {
+  const walk = recordedWalk('user1_backpocket.csv.gz');
+  return { readings: asReadings(walk.samples), truth: walk.truth! };
 }
 
 /**
@@ -121,32 +137,45 @@ async function saveWorkout(page: Page): Promise<number> {
   return Number((await page.getByTestId('home-steps').textContent())?.match(/步数(\d+)\//)?.[1]);
 }
 
-test('a recorded walk replayed as motion events: the live workout counts its steps and the record keeps them', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const { readings, truth } = walkWithStops();
-  await replayIntoWorkout(page, '健走', readings);
-  // 0.5 m a step: ± 2 % of the walk's steps is ± 4 m here.
-  await expect(page.getByTestId('sporting-distance')).toHaveText('0.21');
-  await page.screenshot({ path: 'test-results/web_host_walk.png' });
+test.describe('recorded walks replayed as motion events: the live workout counts their steps and the record keeps them', () => {
+  // The distance is 0.5 m a step, shown to 10 m: the steps it shows are known within ten.
+  const replays = [
+    {
+      title: 'the walk with stops at its own pace, in a 健走 workout',
+      sport: '健走',
+      walk: () => walkWithStops(),
+      within: 0.02,
+      distance: '0.21',
+    },
+    {
+      title:
+        "the same walk at a jog's cadence (×1.6, 60 Hz) in an indoor run: the stride is read as two steps",
+      sport: '室内跑',
+      walk: () => walkWithStops(1.6, 60),
+      within: 0.05,
+    },
+    {
+      title: 'the whole back-pocket walk as recorded, in a 健走 workout',
+      sport: '健走',
+      walk: wholeWalk,
+      within: 0.02,
+    },
+  ];
+  for (const [n, { title, sport, walk, within, distance }] of replays.entries()) {
+    test(title, async ({ page }) => {
+      test.setTimeout(120_000);
+      const { readings, truth } = walk();
+      await replayIntoWorkout(page, sport, readings);
+      const shown = page.getByTestId('sporting-distance');
+      if (distance) await expect(shown).toHaveText(distance);
+      const metres = Number(await shown.textContent()) * 1000;
+      expect(Math.abs(metres / 0.5 - truth) / truth).toBeLessThanOrEqual(within + 10 / truth);
+      await page.screenshot({ path: `test-results/web_host_replay_${n + 1}.png` });
 
-  const steps = await saveWorkout(page);
-  expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(0.02);
-});
-
-test('the same walk at a jog cadence (×1.6, 60 Hz) in an indoor run: the stride is read as two steps', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const { readings, truth } = walkWithStops(1.6, 60);
-  await replayIntoWorkout(page, '室内跑', readings);
-  // In the pocket the signal repeats once a stride, here every 0.7 s; the distance is rounded to 10 m.
-  const metres = Number(await page.getByTestId('sporting-distance').textContent()) * 1000;
-  expect(Math.abs(metres / 0.5 - truth) / truth).toBeLessThanOrEqual(0.05 + 10 / truth);
-
-  const steps = await saveWorkout(page);
-  expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(0.05);
+      const steps = await saveWorkout(page);
+      expect(Math.abs(steps - truth) / truth).toBeLessThanOrEqual(within);
+    });
+  }
 });
 
 test('a device without motion events: the workout does not start and says why', async ({ page }) => {
