@@ -48,6 +48,8 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
   readonly tabVisited = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
   interstitialShown = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
+  /** The start's question about a workout the page ended in the middle of has been settled. */
+  workoutQuestionSettled = false;
   private lifecycle: StreamSubscription | null = null;
   private stopKeepingFrame = noop;
   private closed = false;
@@ -89,6 +91,7 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
     return this.playInterstitial(
       () =>
         void askAboutUnfinishedWorkout().then((continued) => {
+          this.workoutQuestionSettled = true;
           if (!continued) this.guideStep();
         }),
     );
