@@ -167,6 +167,7 @@ test('Back while a restore runs: the screen stays and says what is happening, th
   await expect(screen.getByRole('status')).toHaveText('正在恢复数据，完成后应用将重新启动');
   await page.keyboard.press('Escape');
   await expect(page.getByText('正在恢复数据，请稍候', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/backup_restoring.png' });
   expect(await page.evaluate(() => window.__navigator!.currentRoute)).toBe('/dataBackup');
   await screen.getByRole('button', { name: '返回' }).dispatchEvent('click');
   expect(await page.evaluate(() => window.__navigator!.currentRoute)).toBe('/dataBackup');
