@@ -17,9 +17,6 @@ import { KeptFrame } from './platform/screen/kept_frame/kept_frame';
 import { SystemServices } from './platform/services/system';
 import { AppPages } from './routes/app_pages';
 
-/** How long a kept frame may stand in for a start that does not reach its screen. */
-const KEPT_FRAME_LONGEST_MS = 10_000;
-
 async function startApp(): Promise<void> {
   navigator.configure({
     routes: AppPages.pages,
@@ -33,7 +30,8 @@ async function startApp(): Promise<void> {
   await yieldToMain();
   measureScreenAhead();
   // A transition: React draws the first screen in slices rather than in one long task.
-  const root = createRoot(document.getElementById('root')!);
+  // The page's own root, which a kept frame's content (in the page before it) cannot stand for.
+  const root = createRoot(document.querySelector('body > #root')!);
   startTransition(() =>
     root.render(
       <StrictMode>
@@ -45,12 +43,11 @@ async function startApp(): Promise<void> {
 
 /**
  * A kept frame stands in only on the way from the splash to its page: any other page shows at
- * once (dialogs and sheets show over it anyway), and should the app not draw the kept screen in
- * time, it shows as it is.
+ * once (dialogs and sheets show over it anyway). Should the app not draw the kept screen in time,
+ * the early script takes the frame away.
  */
 function releaseKeptFrameOffItsWay(): void {
   if (KeptFrame.shown() === null) return;
-  KeptFrame.releaseWithin(KEPT_FRAME_LONGEST_MS);
   const stop = navigator.subscribe(() => {
     const offTheWay = navigator.entries.some(
       (entry) => entry.kind === 'page' && entry.name !== '/splash' && entry.name !== KeptFrame.shown(),

@@ -166,3 +166,31 @@ test('a text file, a truncated database and one missing a table are refused with
   await page.screenshot({ path: 'test-results/backup_refused.png' });
   expect(await allRows(page)).toEqual(before);
 });
+
+test('Back while a restore runs: the screen stays and says what is happening, then the app starts again', async ({
+  page,
+}) => {
+  await startOnHomeTab(page);
+  await seedRecords(page);
+  const screen = await openBackupScreen(page);
+  const { name, archive } = await exportBackup(page, screen);
+  await pick(page, name, archive);
+  // A long statement ahead of it holds the restore in the store's queue for a while.
+  void page
+    .evaluate(() =>
+      window.__db!.execute(
+        'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 30000000) SELECT count(*) FROM c',
+      ),
+    )
+    .catch(() => {});
+  const restarted = page.waitForEvent('load');
+  await screen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
+  await expect(screen.getByRole('status')).toHaveText('正在恢复数据，完成后应用将重新启动');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('正在恢复数据，请稍候', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/backup_restoring.png' });
+  expect(await page.evaluate(() => window.__navigator!.currentRoute)).toBe('/dataBackup');
+  await screen.getByRole('button', { name: '返回' }).dispatchEvent('click');
+  expect(await page.evaluate(() => window.__navigator!.currentRoute)).toBe('/dataBackup');
+  await restarted;
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { setPageHidden } from './support/page_visibility';
 import { adKinds, presetPreferences, startOnMain } from './support/start_main';
 
 const DEFAULTS = ['吃早饭', '不喝碳酸饮料', '不抽烟', '七分饱', '20个俯卧撑'];
@@ -188,4 +189,28 @@ test('a blacklisted user sees no play badge on the add entry, and adding still p
   await expect.poll(() => adKinds(page)).toEqual(['reward']);
   await host.finishAd();
   await expect(page.locator('[data-route="/moonStateAdd"]')).toBeVisible();
+});
+
+test('a new day shows unchecked habits as soon as the tab is seen: midnight passing on screen, and the page shown again', async ({
+  page,
+}) => {
+  await openHabitTab(page);
+  const breakfast = habitRow(page, '吃早饭');
+  await breakfast.getByRole('button').click();
+  await expect(breakfast.getByRole('img', { name: '已打卡' })).toBeVisible();
+
+  // 23:59:50 in the page's time zone; the tab stays on screen into the next day.
+  await page.clock.setSystemTime(new Date('2025-03-10T15:59:50Z'));
+  await page.clock.runFor(70_000);
+  await expect(breakfast.getByRole('img', { name: '未打卡' })).toBeVisible();
+  await expect(breakfast).toContainText('已坚持1天');
+  await breakfast.getByRole('button').click();
+  await expect(breakfast.getByRole('img', { name: '已打卡' })).toBeVisible();
+
+  // The browser hides the page (another tab, the screen off) over a night; the host says nothing.
+  await setPageHidden(page, true);
+  await page.clock.setSystemTime(new Date('2025-03-12T07:30:00'));
+  await setPageHidden(page, false);
+  await expect(breakfast.getByRole('img', { name: '未打卡' })).toBeVisible();
+  await expect(breakfast).toContainText('已坚持2天');
 });

@@ -6,6 +6,7 @@ import { MoonStateRecordDao } from '../../db_manager/dao/moon_state_record_dao';
 import { NaviModel } from '../../model/navi_model';
 import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle } from '../../platform/services/lifecycle';
+import { PageVisibility } from '../../platform/services/page_visibility';
 import type { StreamSubscription } from '../../platform/stream';
 import { DBUtils } from '../../utils/db_utils';
 import { parseInteger } from '../../utils/parse_number';
@@ -17,6 +18,8 @@ import { habitRows } from './habit_rows';
 import { moonStateTypes } from './moon_state_types';
 
 const nothing = () => {};
+/** How often the day is looked at while the list is on screen: a new one shows within a minute. */
+const DAY_CHECK_MS = 60_000;
 const dayText = (time: Date) => lightFormat(time, 'yyyy-MM-dd');
 const instantText = (time: Date) => lightFormat(time, 'yyyy-MM-dd HH:mm:ss');
 const recordText = (record: MoonStateRecordBean | undefined) =>
@@ -42,22 +45,30 @@ export class ZoMoonStateClockInLogic extends AdBaseController {
   /** The writes run one after another, so a check-in never lands between a deletion's reads and deletes. */
   private writes: Promise<unknown> = Promise.resolve();
   private lifecycle: StreamSubscription | null = null;
+  private stopWatchingVisibility = nothing;
+  private dayCheck: ReturnType<typeof setInterval> | undefined;
 
   override onInit(): void {
     super.onInit();
     this.lifecycle = AppLifecycle.listen((state) => {
       if (state === 'resumed') this.onShowIfNewDay();
     });
+    // The browser shows the page again without the host's word (another tab, the screen on), and
+    // midnight may pass with the list on screen.
+    this.stopWatchingVisibility = PageVisibility.onShown(() => this.onShowIfNewDay());
+    this.dayCheck = setInterval(() => this.onShowIfNewDay(), DAY_CHECK_MS);
     void this.onGetRecordBeans();
   }
 
   override onClose(): void {
     this.lifecycle?.cancel();
     this.lifecycle = null;
+    this.stopWatchingVisibility();
+    clearInterval(this.dayCheck);
     super.onClose();
   }
 
-  /** The tab came into view or the app back to the foreground: a new day starts unchecked. */
+  /** The tab came into view, the page or the app back to the foreground, or a minute passed: a new day starts unchecked. */
   onShowIfNewDay(): void {
     if (this.listDay !== dayText(new Date())) void this.onGetRecordBeans();
   }

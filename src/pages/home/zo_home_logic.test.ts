@@ -131,6 +131,20 @@ describe('ZoHomeLogic', () => {
     expect([logic.stepTarget, logic.calorieTarget, logic.timeTarget]).toEqual([5000, 500, 3600]);
   });
 
+  it("past midnight, re-reading the week reads the new day's targets too; until then no day is shown whole", async () => {
+    const logic = await startedLogic();
+    await logic.onInsertTargetRecord(100, 1000, 600);
+    await vi.waitFor(() => expect(logic.stepTarget).toBe(1000));
+    expect(logic.shownDay).toBe('2025-03-07');
+    vi.setSystemTime(new Date(2025, 2, 8, 0, 0, 30));
+    await logic.onQueryWeekData();
+    expect(logic.figuresDay).toBe('2025-03-08');
+    expect(logic.shownDay).toBeUndefined();
+    await vi.waitFor(() => expect(logic.stepTarget).toBe(5000));
+    expect(logic.todayTarget).toBeUndefined();
+    expect(logic.shownDay).toBe('2025-03-08');
+  });
+
   it.each([
     [
       'the latest measurements',

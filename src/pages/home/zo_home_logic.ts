@@ -45,6 +45,8 @@ export class ZoHomeLogic extends AdBaseController {
   figuresIn = false;
   /** The day whose totals are shown (yyyy-MM-dd), once read. */
   figuresDay: string | undefined = undefined;
+  /** The day whose targets are shown, once read: they are read at start and after a save. */
+  private targetsDay: string | undefined = undefined;
 
   override onInit(): void {
     super.onInit();
@@ -77,11 +79,14 @@ export class ZoHomeLogic extends AdBaseController {
     this.todaySportsTime = sportsTime;
     this.figuresDay = today;
     this.update(['idTodaySteps', 'idKilometer', 'idCalories', 'idSportsTime']);
+    // Totals of a new day go with that day's targets.
+    if (this.targetsDay !== undefined && this.targetsDay !== today) void this.onQueryTargetData();
     performance.mark(TODAY_FIGURES_MARK);
   }
 
   /** Today's targets; a day without its own record has the default targets. */
   async onQueryTargetData(): Promise<void> {
+    const day = weekRange(new Date()).today;
     const targets = await this.queryTodayTargets();
     const target = targets[0];
     if (target) {
@@ -93,11 +98,18 @@ export class ZoHomeLogic extends AdBaseController {
       this.calorieTarget = calorieTarget;
       this.timeTarget = timeTarget;
     } else {
+      this.todayTarget = undefined;
       this.stepTarget = DEFAULT_STEP_TARGET;
       this.calorieTarget = DEFAULT_CALORIE_TARGET;
       this.timeTarget = DEFAULT_TIME_TARGET;
     }
+    this.targetsDay = day;
     this.update(['idTargetData']);
+  }
+
+  /** The day whose totals and targets are both on screen; undefined while they are not of one day. */
+  get shownDay(): string | undefined {
+    return this.figuresDay === this.targetsDay ? this.figuresDay : undefined;
   }
 
   /** Saves today's targets: today's record is updated (one per day), or made. Absent values stay as they are. */

@@ -48,6 +48,8 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
   readonly tabVisited = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
   /** The tab-entry interstitial of that tab has been played; reset by a return from the background. */
   interstitialShown = MAIN_TABS.map((_, index) => index === MainTabIndex.home);
+  /** The start's question about a workout the page ended in the middle of has been settled. */
+  workoutQuestionSettled = false;
   private lifecycle: StreamSubscription | null = null;
   private stopKeepingFrame = noop;
   private closed = false;
@@ -91,6 +93,7 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
       // here, off the way to the first frame).
       void import('../setting/data_backup/restore_notice').then((notice) => notice.showRestoreNotice());
       void askAboutUnfinishedWorkout().then((continued) => {
+        this.workoutQuestionSettled = true;
         if (!continued) this.guideStep();
       });
     });

@@ -58,3 +58,13 @@ export function useFocusOnOpen(box: RefObject<HTMLElement | null>): void {
     };
   }, [box]);
 }
+
+/**
+ * Puts the focus where opening the top entry puts it (its dialog's box, or its page), when it has
+ * none: the entry could take none as it opened (unseen under a kept frame, say).
+ */
+export function focusTopEntryIfNone(): void {
+  if (focusedElement()) return;
+  const top = document.querySelector<HTMLElement>('#root .nav-stack > :last-child');
+  (top?.querySelector<HTMLElement>(':scope > [role="dialog"]') ?? top)?.focus({ preventScroll: true });
+}

@@ -11,6 +11,8 @@ export class ZoDataBackupLogic extends BaseController {
   plan: RestorePlan | null = null;
   /** Why the last picked file was refused, shown until the next attempt. */
   refusal: string | null = null;
+  /** A restore is replacing the records: the screen stays until the app starts again on them. */
+  restoring = false;
   private busy = false;
 
   async onClickExport(): Promise<void> {
@@ -42,15 +44,28 @@ export class ZoDataBackupLogic extends BaseController {
   async onClickConfirmRestore(): Promise<void> {
     const plan = this.plan;
     if (!plan || this.busy) return;
+    this.restoring = true;
+    this.update(['idRestorePlan']);
     const failure = await this.whileBusy(async () => {
       const { applyRestore } = await import('../../../db_manager/backup/restore_backup');
       const { keepRestoreNotice } = await import('./restore_notice');
       await applyRestore(plan, (restored) => keepRestoreNotice(restored.records));
     }, '恢复失败，当前数据未改动');
     if (failure === null) return;
+    this.restoring = false;
     this.plan = null;
     this.refusal = failure;
     this.update(['idRestorePlan']);
+  }
+
+  /**
+   * Back, from the bar's arrow or the system: while a restore runs it waits (leaving would not stop
+   * it, and the app starts again wherever the user is), and says so. Returns whether it waited.
+   */
+  onBackRequest(): boolean {
+    if (!this.restoring) return false;
+    showToast('正在恢复数据，请稍候');
+    return true;
   }
 
   /** One operation at a time under the loading indicator; resolves with the failure's text, or null. */

@@ -1,6 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Region } from '../../../platform/framework/region';
 import { registry } from '../../../platform/framework/registry';
+import { useBackHandler } from '../../../platform/navigation/entry_context';
+import { navigator } from '../../../platform/navigation/navigator';
 import { sp, w } from '../../../platform/screen/scaling';
 import { cssColor, white } from '../../../style/color';
 import {
@@ -50,6 +52,13 @@ function ActionButton(props: { text: string; onClick: () => void; outlined?: boo
 }
 
 function RestorePlanView({ logic }: { logic: ZoDataBackupLogic }): ReactNode {
+  if (logic.restoring) {
+    return (
+      <p className="backup-restoring" role="status" style={{ fontSize: sp(14), marginTop: w(12) }}>
+        正在恢复数据，完成后应用将重新启动
+      </p>
+    );
+  }
   if (logic.refusal) {
     return (
       <p className="backup-refusal" role="alert" style={{ fontSize: sp(14), marginTop: w(12) }}>
@@ -87,9 +96,16 @@ function RestorePlanView({ logic }: { logic: ZoDataBackupLogic }): ReactNode {
 export function ZoDataBackupPage(): ReactNode {
   const logic = registry.find(ZoDataBackupLogic);
   const picker = useRef<HTMLInputElement>(null);
+  const onBackRequest = useCallback(() => logic.onBackRequest(), [logic]);
+  useBackHandler(onBackRequest);
   return (
     <div className="backup-page" style={{ background: cssColor(kAppBcgColor) }}>
-      <MyAppBar titleText="数据备份与恢复" />
+      <MyAppBar
+        titleText="数据备份与恢复"
+        onBack={() => {
+          if (!logic.onBackRequest()) navigator.back();
+        }}
+      />
       <div className="backup-scroll">
         <Card title="导出备份">
           <p className="backup-text" style={{ fontSize: sp(14) }}>

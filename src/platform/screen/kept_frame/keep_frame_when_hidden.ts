@@ -1,11 +1,11 @@
 import { forgetKeptFrame, KEPT_FRAME_KEY } from './kept_frame_marks';
 import {
   isKeptAttribute,
-  isKeptStyle,
   isKeptTag,
   type KeptNode,
   keptFrame,
   localDay,
+  MOST_CHARACTERS,
 } from './kept_frame_record';
 
 /** What the app keeps of its screen when the page is hidden. */
@@ -36,11 +36,12 @@ export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
       return;
     }
     const page = keep();
-    const screen = document.querySelector<HTMLElement>('#root [data-phone-screen]');
+    const pages = document.querySelector<HTMLElement>('#root [data-phone-screen] > .nav-stack');
     // Without the early script (a dev server's page) nothing would draw it.
     const build = globalThis.__keptFrameBuild;
-    if (!page || !screen || !build || page.day !== localDay(new Date())) forgetKeptFrame();
-    else store(screen, page, build);
+    if (!page || !pages || !build || page.day !== localDay(new Date()) || !drawsOnly(pages, page.page))
+      forgetKeptFrame();
+    else store(pages, page, build);
   };
   document.addEventListener('visibilitychange', onChange);
   window.addEventListener('pagehide', onChange);
@@ -50,7 +51,20 @@ export function keepFrameWhenHidden(keep: () => KeptPage | null): () => void {
   };
 }
 
-function store(screen: HTMLElement, { page, day, withDialogs = false }: KeptPage, build: string): void {
+/**
+ * Whether the navigator's pages as drawn are that page alone: a change of the stack is drawn a
+ * little later (a page just gone back from is still on screen).
+ */
+function drawsOnly(pages: HTMLElement, page: string): boolean {
+  const drawn = pages.querySelectorAll<HTMLElement>(':scope > .nav-layer-page');
+  return drawn.length === 1 && drawn[0].dataset.route === page;
+}
+
+/**
+ * Keeps the navigator's pages, and nothing else of the screen: a toast, a banner or a message
+ * over them says something of this moment only.
+ */
+function store(pages: HTMLElement, { page, day, withDialogs = false }: KeptPage, build: string): void {
   const frame = keptFrame({
     page,
     day,
@@ -58,10 +72,16 @@ function store(screen: HTMLElement, { page, day, withDialogs = false }: KeptPage
     height: innerHeight,
     build,
     stylesheets: withDialogs ? stylesheetsLoadedSince(build) : [],
-    content: keptChildren(screen, withDialogs ? ALWAYS_LEFT_OUT : LEFT_OUT),
+    content: keptNodes([pages], withDialogs ? ALWAYS_LEFT_OUT : LEFT_OUT),
   });
+  const text = JSON.stringify(frame);
+  // One the next start would not draw is not kept.
+  if (text.length > MOST_CHARACTERS) {
+    forgetKeptFrame();
+    return;
+  }
   try {
-    localStorage.setItem(KEPT_FRAME_KEY, JSON.stringify(frame));
+    localStorage.setItem(KEPT_FRAME_KEY, text);
   } catch {
     // A full or unreadable storage keeps no frame; the next start draws its splash as ever.
     forgetKeptFrame();
@@ -87,10 +107,10 @@ const ALWAYS_LEFT_OUT = '.visually-hidden';
 /** And dialogs and sheets: the next start opens on the page beneath them. */
 const LEFT_OUT = `.nav-layer:not(.nav-layer-page), ${ALWAYS_LEFT_OUT}`;
 
-/** What is on screen of an element's children: hidden ones and what a kept frame may not hold left out. */
-function keptChildren(parent: Element, leftOut: string, svg = false): KeptNode[] {
+/** What is on screen of these nodes: hidden ones and what a kept frame may not hold left out. */
+function keptNodes(children: Iterable<ChildNode>, leftOut: string, svg = false): KeptNode[] {
   const nodes: KeptNode[] = [];
-  for (const child of parent.childNodes) {
+  for (const child of children) {
     if (child.nodeType === Node.TEXT_NODE) {
       if (child.textContent) nodes.push(child.textContent);
       continue;
@@ -112,8 +132,8 @@ function keptChildren(parent: Element, leftOut: string, svg = false): KeptNode[]
       tag,
       ...(inSvg && !svg ? { svg: true as const } : {}),
       ...(Object.keys(attributes).length ? { attributes } : {}),
-      ...(style && isKeptStyle(style) ? { style } : {}),
-      children: emptied ? [] : keptChildren(child, leftOut, inSvg),
+      ...(style ? { style } : {}),
+      children: emptied ? [] : keptNodes(child.childNodes, leftOut, inSvg),
     });
   }
   return nodes;

@@ -15,6 +15,9 @@ export const KEPT_FRAME_DRAWN_MARK = 'kept frame: drawn';
 /** The user-timing mark of a kept frame taken away, the app's own screen showing in its place. */
 export const KEPT_FRAME_RELEASED_MARK = 'kept frame: released';
 
+/** How long a kept frame may stand in for a start that does not reach its screen. */
+export const KEPT_FRAME_LONGEST_MS = 10_000;
+
 declare global {
   /** The build as the early script read it from the page's first bytes (`buildOf`). */
   var __keptFrameBuild: string | undefined;

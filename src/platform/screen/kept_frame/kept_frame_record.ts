@@ -37,18 +37,24 @@ export interface KeptFrameRecord {
 // Only what the app's screens are made of: nothing that runs, loads or links anything.
 const HTML_TAGS = new Set('div span p strong button img section main nav h2'.split(' '));
 const SVG_TAGS = new Set('svg g defs linearGradient stop circle path'.split(' '));
-const ATTRIBUTES = new Set(
-  'class alt width height role type src viewBox id d cx cy r x1 y1 x2 y2 offset fill stroke stroke-width stroke-dasharray stroke-dashoffset stroke-linecap stop-color transform'.split(
+/** Attributes read as text, never as CSS nor as an address. */
+const TEXT_ATTRIBUTES = /^(?:class|alt|role|type|id|aria-[a-z]+)$/;
+/** SVG's and sizes, read as CSS. */
+const CSS_ATTRIBUTES = new Set(
+  'width height viewBox d cx cy r x1 y1 x2 y2 offset fill stroke stroke-width stroke-dasharray stroke-dashoffset stroke-linecap stop-color'.split(
     ' ',
   ),
 );
+/**
+ * Their values: numbers, lengths, colours and path data, with no function or escape, or a paint
+ * of the frame's own (its gradients).
+ */
+const CSS_VALUE = /^(?:[\w\s.,%#+-]*|url\(#[\w-]+\))$/;
 
 /** Whether an attribute may be kept and drawn: the listed ones, and no address but our own pictures. */
 export function isKeptAttribute(tag: string, name: string, value: string): boolean {
-  if (name.startsWith('aria-')) return true;
-  if (!ATTRIBUTES.has(name)) return false;
   if (name === 'src') return tag === 'img' && isOwnPath(value);
-  return !/url\(\s*['"]?(?!#)/i.test(value);
+  return TEXT_ATTRIBUTES.test(name) || (CSS_ATTRIBUTES.has(name) && CSS_VALUE.test(value));
 }
 
 /** Whether an element may be kept and drawn. */
@@ -56,18 +62,45 @@ export function isKeptTag(tag: string, svg: boolean): boolean {
   return svg ? SVG_TAGS.has(tag) : HTML_TAGS.has(tag);
 }
 
-/** A path on this origin ("/packages/…"), not another host's ("//…") nor any other scheme. */
-export function isOwnPath(value: string): boolean {
-  return value.startsWith('/') && !value.startsWith('//') && !value.includes('\\');
+/**
+ * The style properties the screens set inline, as the browser spells them out (longhand, by
+ * their families): boxes, layout, text, colours and their own pictures.
+ */
+const STYLE_PROPERTIES =
+  /^(?:margin|padding|border-(?!image)|min-|max-|width|height|top|left|right|bottom|position|display|flex|gap|row-gap|column-gap|align-|justify-|box-sizing|overflow|opacity|visibility|transform|transition|color|background-(?!image-)|font-|line-height|text-|white-space|zoom)/;
+/** An address as the browser writes a value out: always quoted, url("…"), its escapes kept. */
+const ADDRESS = /url\("([^"]*)"\)/g;
+
+/**
+ * Whether every declaration of `style` is one the screens make: their properties, no quoted text
+ * nor escape, and pictures in `background-image` from our own paths only (`image-set()` and its
+ * kind name theirs by `url()` or quoted), judged from the values as the browser parsed them.
+ */
+export function isScreenStyle(style: CSSStyleDeclaration): boolean {
+  for (let index = 0; index < style.length; index++) {
+    const name = style[index];
+    if (!STYLE_PROPERTIES.test(name) || !isScreenValue(name, style.getPropertyValue(name))) return false;
+  }
+  return true;
 }
 
-/** Pictures in inline styles come from our own paths only. */
-export function isKeptStyle(style: string): boolean {
-  for (const match of style.matchAll(/url\(\s*(['"]?)([^'")]*)\1\s*\)/gi)) {
-    if (!isOwnPath(match[2])) return false;
+function isScreenValue(name: string, value: string): boolean {
+  for (const [, address] of value.matchAll(ADDRESS)) {
+    if (name !== 'background-image' || address.includes('\\') || !isOwnPath(address)) return false;
   }
-  return !/expression\(|@import|javascript:/i.test(style);
+  return !/["'\\]|url\(/i.test(value.replace(ADDRESS, ''));
 }
+
+/**
+ * A path on this origin ("/packages/…"), judged as the browser resolves it (which drops tabs and
+ * newlines, and reads a backslash as a slash), not by its text.
+ */
+export function isOwnPath(value: string): boolean {
+  return value.startsWith('/') && URL.parse(value, location.href)?.origin === location.origin;
+}
+
+/** The longest stored text that can be a screen (a kept home tab is some 20 KB): beyond it, nothing is drawn. */
+export const MOST_CHARACTERS = 256 * 1024;
 
 /** The local day of `date` as yyyy-MM-dd. */
 export function localDay(date: Date): string {
@@ -92,6 +125,8 @@ export function buildOf(document: Document): string {
  * build or size of the wrong kind matches nothing, and nodes are built only as they should be.
  */
 export function parseKeptFrame(text: string | null): KeptFrameRecord | null {
+  // A text far beyond a screen's would hold the first frame up for nothing.
+  if ((text?.length ?? 0) > MOST_CHARACTERS) return null;
   try {
     const value = JSON.parse(text ?? 'null');
     return value?.format === FORMAT && Array.isArray(value.content) ? value : null;

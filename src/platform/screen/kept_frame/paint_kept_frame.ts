@@ -1,10 +1,16 @@
-import { KEPT_FRAME_DRAWN_MARK, KEPT_FRAME_KEY, KEPT_FRAME_SHOWN_CLASS } from './kept_frame_marks';
+import {
+  forgetKeptFrame,
+  KEPT_FRAME_DRAWN_MARK,
+  KEPT_FRAME_KEY,
+  KEPT_FRAME_LONGEST_MS,
+  KEPT_FRAME_SHOWN_CLASS,
+} from './kept_frame_marks';
 import {
   buildOf,
   isKeptAttribute,
-  isKeptStyle,
   isKeptTag,
   isOwnPath,
+  isScreenStyle,
   type KeptNode,
   localDay,
   parseKeptFrame,
@@ -22,6 +28,8 @@ const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 /** A screen has a few hundred elements; a stored frame beyond these is not one the app wrote. */
 const MOST_NODES = 20_000;
 const DEEPEST = 64;
+/** The frame's ids are its own: none is one the app uses (its root, its gradients). */
+const ID_PREFIX = 'kept-frame-';
 
 function paint(): void {
   const build = buildOf(document);
@@ -43,6 +51,7 @@ function paint(): void {
   if (!fits) return;
 
   let budget = MOST_NODES;
+  const parsed = document.createElement('div').style;
   const draw = (node: KeptNode, svg: boolean, depth: number): Node | null => {
     if (--budget < 0 || depth > DEEPEST) throw new RangeError('not a kept frame');
     if (typeof node === 'string') return document.createTextNode(node);
@@ -54,11 +63,16 @@ function paint(): void {
       : document.createElement(node.tag);
     for (const [name, value] of Object.entries(node.attributes ?? {})) {
       if (typeof value === 'string' && isKeptAttribute(node.tag, name, value))
-        element.setAttribute(name, value);
+        element.setAttribute(
+          name,
+          name === 'id' ? ID_PREFIX + value : value.replace(/^url\(#/, `url(#${ID_PREFIX}`),
+        );
     }
-    // Set through the style object, which the page's policy allows (a style attribute it does not).
-    if (typeof node.style === 'string' && isKeptStyle(node.style)) {
-      (element as HTMLElement | SVGElement).style.cssText = node.style;
+    // Judged as the browser parses it (on an element apart, which loads nothing), then set through
+    // the style object, which the page's policy allows (a style attribute it does not).
+    if (typeof node.style === 'string') {
+      parsed.cssText = node.style;
+      if (isScreenStyle(parsed)) (element as HTMLElement | SVGElement).style.cssText = node.style;
     }
     for (const child of Array.isArray(node.children) ? node.children : []) {
       const built = draw(child, inSvg, depth + 1);
@@ -93,6 +107,7 @@ function paint(): void {
     (href) => typeof href === 'string' && href.endsWith('.css') && isOwnPath(href),
   );
   screen.append(layer);
+  endInTime(layer);
   if (!stylesheets.length) {
     show();
     return;
@@ -114,12 +129,27 @@ function paint(): void {
     link.onload = () => {
       if (--waiting === 0) show();
     };
-    link.onerror = () => {
-      layer.remove();
-      document.documentElement.classList.remove(KEPT_FRAME_SHOWN_CLASS);
-    };
+    link.onerror = () => end(layer);
     document.head.append(link);
   }
+}
+
+function end(layer: HTMLElement): void {
+  layer.remove();
+  document.documentElement.classList.remove(KEPT_FRAME_SHOWN_CLASS);
+}
+
+/**
+ * A frame still there after 10 s (the app's code failed to load or to start, or the app has not
+ * drawn its screen by then) goes, and is forgotten: the app's screen, or the splash, shows as it
+ * is. One the app took away earlier leaves the stored frame alone: that is the screen's newer one.
+ */
+function endInTime(layer: HTMLElement): void {
+  setTimeout(() => {
+    if (!layer.isConnected) return;
+    end(layer);
+    forgetKeptFrame();
+  }, KEPT_FRAME_LONGEST_MS);
 }
 
 // The body's first frame comes before the app's root: drawn once the root is parsed, the kept
