@@ -3,6 +3,7 @@ import type { BodyRecordDao } from '../db_manager/dao/body_record_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
+import { KeptPreferences } from '../db_manager/db/kept_preferences';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import type { StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
@@ -30,7 +31,10 @@ export class DBUtils {
       const start = performance.now();
       const connection = await connect();
       performance.measure(OPEN_MEASURES.connected, { start });
-      DBUtils._db = await AppDatabase.open(connection);
+      const db = await AppDatabase.open(connection);
+      // The preferences' durable copy is the store's: from here on it decides, and takes each write.
+      if (Preferences.isOpen) await Preferences.keepIn(new KeptPreferences(connection));
+      DBUtils._db = db;
       performance.measure(OPEN_MEASURES.ready, { start });
     } finally {
       DBUtils.opening = false;
@@ -53,11 +57,13 @@ export class DBUtils {
     WorkerConnection.start(DBUtils.openMode());
   }
 
-  /** The browser's store; from its first open on, a file that is gone is told, not made anew. */
+  /**
+   * The browser's store; from its first open on, a file that is gone is told, not made anew. Each
+   * open marks it again, so that a restored copy of the preferences without the mark keeps it.
+   */
   private static async openWorker(): Promise<SqlConnection> {
-    const mode = DBUtils.openMode();
-    const connection = await WorkerConnection.open(mode);
-    if (mode === 'create') Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
+    const connection = await WorkerConnection.open(DBUtils.openMode());
+    void Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
     return connection;
   }
 

@@ -11,14 +11,33 @@ export type PreferencesTrouble = 'full' | 'unreadable';
 const DEVICE_OWN_PREFIX = 'device:';
 
 /**
+ * Where the preferences are kept on disk as surely as the records (the record store), by key as
+ * their JSON text. Local storage is only their fast copy for the start: the browser writes it to
+ * disk late, so a browser killed within about 40 s of a write may lose it.
+ */
+export interface DurablePreferences {
+  /** Every kept value, or null when this copy was never written (a new or older store). */
+  readAll(): Promise<Map<string, string> | null>;
+  /** Writes these values (null: removed) together; on disk when it resolves. */
+  write(changes: ReadonlyMap<string, string | null>): Promise<void>;
+  /** Replaces every kept value with these, together; on disk when it resolves. */
+  replaceAll(values: ReadonlyMap<string, string>): Promise<void>;
+}
+
+/**
  * The key-value preferences store: opened once, then synchronous gets and puts of booleans and
- * texts, kept in the browser's localStorage as JSON. When the device's storage refuses a write
- * or cannot be read, the store goes on in memory for this run (a put answers false) and says so
+ * texts, kept in the browser's localStorage as JSON and, once the record store is open, in its
+ * durable copy (`keepIn`), which decides at each start. A put is readable at once and answers
+ * once it is on disk. When the device's storage refuses a write or cannot be read, the store goes
+ * on in memory for this run (a put answers false unless the durable copy took it) and says so
  * once to whoever listens (`onTrouble`), so the app starts and runs all the same.
  */
 export class Preferences {
   private static storage: Storage | null = null;
-  private static isOpen = false;
+  private static ready = false;
+  private static durable: DurablePreferences | null = null;
+  /** Written before the durable copy was there, by key (null: removed): carried into it. */
+  private static readonly unkept = new Map<string, string | null>();
   /** Values the device's storage refused, by key, for this run: the JSON text, or null if removed. */
   private static readonly inMemory = new Map<string, string | null>();
   private static troubleFound: PreferencesTrouble | null = null;
@@ -27,9 +46,11 @@ export class Preferences {
   /** Opens the store; never fails: storage that cannot be used leaves the store in memory. */
   static async open(storage?: Storage): Promise<void> {
     Preferences.inMemory.clear();
+    Preferences.unkept.clear();
+    Preferences.durable = null;
     Preferences.troubleFound = null;
     Preferences.storage = readableStorage(storage);
-    Preferences.isOpen = true;
+    Preferences.ready = true;
     if (!Preferences.storage) {
       Preferences.report('unreadable');
       return;
@@ -41,6 +62,33 @@ export class Preferences {
     } catch {
       Preferences.report('full');
     }
+  }
+
+  /**
+   * Takes the durable copy into use. It decides over the fast copy (which may have lost the last
+   * writes, or kept writes that a restore undone on disk never confirmed), except for what was
+   * written since this start; a copy never written is made from the fast one.
+   */
+  static async keepIn(durable: DurablePreferences): Promise<void> {
+    const kept = await durable.readAll();
+    const local = Preferences.localEntries();
+    const carried = new Map(Preferences.unkept);
+    Preferences.unkept.clear();
+    Preferences.durable = durable;
+    if (kept === null) {
+      await durable.replaceAll(local);
+      return;
+    }
+    for (const key of local.keys())
+      if (!kept.has(key) && !carried.has(key)) Preferences.writeLocal(key, null);
+    for (const [key, raw] of kept) {
+      if (!carried.has(key) && local.get(key) !== raw) Preferences.writeLocal(key, raw);
+    }
+    if (carried.size > 0) await durable.write(carried);
+  }
+
+  static get isOpen(): boolean {
+    return Preferences.ready;
   }
 
   /** What keeps the device from storing the preferences, once found; null while all is well. */
@@ -65,7 +113,7 @@ export class Preferences {
    * it straight from the device's storage); null when there is none or it cannot be read.
    */
   static peekBool(key: string): boolean | null {
-    if (Preferences.isOpen) return Preferences.getBool(key);
+    if (Preferences.ready) return Preferences.getBool(key);
     try {
       const value = JSON.parse(readableStorage(undefined)?.getItem(key) ?? 'null');
       return typeof value === 'boolean' ? value : null;
@@ -74,22 +122,27 @@ export class Preferences {
     }
   }
 
+  /** The value as stored, of whatever JSON type; null when there is none or it is not JSON. */
+  static getValue(key: string): unknown {
+    return Preferences.read(key);
+  }
+
   static getString(key: string): string | null {
     const value = Preferences.read(key);
     return typeof value === 'string' ? value : null;
   }
 
-  /** Whether the value was stored on the device (false: kept in memory for this run only). */
-  static setBool(key: string, value: boolean): boolean {
+  /** Answers, once it is on disk, whether the value was (false: kept in memory for this run only). */
+  static setBool(key: string, value: boolean): Promise<boolean> {
     return Preferences.write(key, JSON.stringify(value));
   }
 
-  /** Whether the value was stored on the device (false: kept in memory for this run only). */
-  static setString(key: string, value: string): boolean {
+  /** Answers, once it is on disk, whether the value was (false: kept in memory for this run only). */
+  static setString(key: string, value: string): Promise<boolean> {
     return Preferences.write(key, JSON.stringify(value));
   }
 
-  static remove(key: string): boolean {
+  static remove(key: string): Promise<boolean> {
     return Preferences.write(key, null);
   }
 
@@ -139,24 +192,27 @@ export class Preferences {
 
   /**
    * Replaces every stored value with these, as a restored backup had them: all of them, or, when
-   * one cannot be stored, none (the previous values are put back and the error rethrown).
-   * Returns what puts the previous values back.
+   * one cannot be stored, none (the previous values are put back and the error rethrown). The
+   * durable copy is written first, in one go. Returns what puts the previous values back in the
+   * fast copy; the durable one goes back with the store a restore puts back.
    */
-  static replaceAll(values: Record<string, unknown>): () => void {
+  static async replaceAll(values: Record<string, unknown>): Promise<() => void> {
     const storage = Preferences.opened();
     if (!storage) throw new Error('The preferences cannot be stored on this device');
+    const entries = new Map(
+      Object.entries(values)
+        .filter(([key]) => !key.startsWith(DEVICE_OWN_PREFIX))
+        .map(([key, value]) => [key, JSON.stringify(value)]),
+    );
+    await Preferences.durable?.replaceAll(entries);
     const previous = rawEntries(storage);
-    const write = (entries: [string, string][]) => {
+    const write = (entries: Iterable<[string, string]>) => {
       storage.clear();
       Preferences.inMemory.clear();
       for (const [key, value] of entries) storage.setItem(key, value);
     };
     try {
-      write(
-        Object.entries(values)
-          .filter(([key]) => !key.startsWith(DEVICE_OWN_PREFIX))
-          .map(([key, value]) => [key, JSON.stringify(value)]),
-      );
+      write(entries);
     } catch (error) {
       write(previous);
       throw error;
@@ -185,7 +241,35 @@ export class Preferences {
     }
   }
 
-  private static write(key: string, raw: string | null): boolean {
+  private static async write(key: string, raw: string | null): Promise<boolean> {
+    const local = Preferences.writeLocal(key, raw);
+    if (key.startsWith(DEVICE_OWN_PREFIX)) return local;
+    const { durable } = Preferences;
+    if (!durable) {
+      Preferences.unkept.set(key, raw);
+      return local;
+    }
+    try {
+      await durable.write(new Map([[key, raw]]));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every value of the fast copy (and those it refused this run) by key, the device's own left out. */
+  private static localEntries(): Map<string, string> {
+    const storage = Preferences.opened();
+    const entries = new Map(storage ? rawEntries(storage) : []);
+    for (const [key, raw] of Preferences.inMemory) {
+      if (raw === null) entries.delete(key);
+      else entries.set(key, raw);
+    }
+    for (const key of entries.keys()) if (key.startsWith(DEVICE_OWN_PREFIX)) entries.delete(key);
+    return entries;
+  }
+
+  private static writeLocal(key: string, raw: string | null): boolean {
     const storage = Preferences.opened();
     try {
       if (!storage) throw new Error('no storage');
@@ -207,7 +291,7 @@ export class Preferences {
   }
 
   private static opened(): Storage | null {
-    if (!Preferences.isOpen) throw new Error('The preferences store is used before it was opened');
+    if (!Preferences.ready) throw new Error('The preferences store is used before it was opened');
     return Preferences.storage;
   }
 }

@@ -1,0 +1,49 @@
+import type { DurablePreferences } from '../../platform/services/preferences';
+import type { SqlConnection, SqlStatement } from './sql_connection';
+
+/**
+ * The preferences' table in the store. It is no record table: the schema, the backups' CSVs and
+ * the restore's copy of the rows know nothing of it (a backup carries the preferences in its own
+ * JSON file). The table's being there is what says the copy was ever written.
+ */
+const TABLE = 'kept_preferences';
+const CREATE = `CREATE TABLE IF NOT EXISTS \`${TABLE}\` (\`key\` TEXT PRIMARY KEY NOT NULL, \`value\` TEXT NOT NULL)`;
+
+/**
+ * The preferences kept in the record store, committed (and so on disk) as a record is. Requests
+ * run in order with the record requests, so after a restore this is the restored store's copy,
+ * swapped in and confirmed together with its records.
+ */
+export class KeptPreferences implements DurablePreferences {
+  constructor(private readonly connection: SqlConnection) {}
+
+  async readAll(): Promise<Map<string, string> | null> {
+    const [table] = await this.connection.execute(
+      "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [TABLE],
+    );
+    if (!table) return null;
+    const rows = await this.connection.execute(`SELECT \`key\`, \`value\` FROM \`${TABLE}\``);
+    return new Map(rows.map((row) => [String(row.key), String(row.value)]));
+  }
+
+  write(changes: ReadonlyMap<string, string | null>): Promise<void> {
+    return this.connection.batch([{ sql: CREATE }, ...[...changes].map(([key, raw]) => change(key, raw))]);
+  }
+
+  replaceAll(values: ReadonlyMap<string, string>): Promise<void> {
+    return this.connection.batch([
+      { sql: CREATE },
+      { sql: `DELETE FROM \`${TABLE}\`` },
+      ...[...values].map(([key, raw]) => change(key, raw)),
+    ]);
+  }
+}
+
+function change(key: string, raw: string | null): SqlStatement {
+  if (raw === null) return { sql: `DELETE FROM \`${TABLE}\` WHERE \`key\` = ?`, params: [key] };
+  return {
+    sql: `INSERT INTO \`${TABLE}\` (\`key\`, \`value\`) VALUES (?, ?) ON CONFLICT (\`key\`) DO UPDATE SET \`value\` = excluded.\`value\``,
+    params: [key, raw],
+  };
+}
