@@ -93,6 +93,18 @@ describe('a restore is all or nothing, the preferences included', () => {
     expect(restart).not.toHaveBeenCalled();
   });
 
+  it('a failed restore whose records cannot be put back says so, not that nothing changed', async () => {
+    const backup = await backupWith(900, { nickName: '12345' });
+    const plan = await prepareRestore(backup);
+    vi.spyOn(Preferences, 'replaceAll').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const finish = DBUtils.db.files.finishRestore.bind(DBUtils.db.files);
+    vi.spyOn(DBUtils.db.files, 'finishRestore').mockImplementation(async (keep) => {
+      await finish(keep);
+      throw new Error('disk I/O error');
+    });
+    await expect(applyRestore(plan)).rejects.toEqual(new BackupRefusedError('notPutBack'));
+  });
+
   it('preferences that fail while written put the records back too', async () => {
     const backup = await backupWith(900, { nickName: '12345' });
     await connection.execute('UPDATE SportsRecordBean SET sportsStep = 100');

@@ -38,9 +38,10 @@ export async function applyRestore({ file, preferences }: RestorePlan): Promise<
     await files.finishRestore(true);
   } catch (error) {
     undoPreferences();
-    // The restore's own failure is what the user is told, even when putting back fails too.
+    // Should putting the previous records back fail too, that is what the user must be told.
     await files.finishRestore(false).catch((undoError: unknown) => {
       LogUtil.d(`==restore: the previous records could not be put back: ${String(undoError)}`);
+      throw new BackupRefusedError('notPutBack');
     });
     throw error;
   }

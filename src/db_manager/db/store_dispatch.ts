@@ -37,8 +37,11 @@ export interface StoreDependencies {
 export class StoreDispatch {
   private engine: SqliteEngine | undefined;
   private files: StoreFileSwap | undefined;
-  private readonly adopt = (engine: SqliteEngine) => {
-    this.engine = engine;
+  /** A restore's previous file could not be put back: no store is open until the app opens again. */
+  private held = false;
+  private readonly adopt = (engine: SqliteEngine | null) => {
+    this.engine = engine ?? undefined;
+    this.held = engine === null;
   };
 
   constructor(private readonly deps: StoreDependencies) {}
@@ -100,6 +103,7 @@ export class StoreDispatch {
   }
 
   private opened(): SqliteEngine {
+    if (this.held) throw new BackupRefusedError('notPutBack');
     if (!this.engine) throw new Error('The database is used before it was opened');
     return this.engine;
   }
