@@ -3,7 +3,6 @@ import type { BodyRecordDao } from '../db_manager/dao/body_record_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
-import { KeptPreferences } from '../db_manager/db/kept_preferences';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import type { StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
@@ -29,11 +28,13 @@ export class DBUtils {
     try {
       // User-timing marks, for profiles and the start-up benchmark.
       const start = performance.now();
+      // Its code loads while the store opens, off the start's bundle.
+      const keptPreferences = import('../db_manager/db/kept_preferences');
       const connection = await connect();
       performance.measure(OPEN_MEASURES.connected, { start });
       const db = await AppDatabase.open(connection);
       // The preferences' durable copy is the store's: from here on it decides, and takes each write.
-      if (Preferences.isOpen) await Preferences.keepIn(new KeptPreferences(connection));
+      await (await keptPreferences).keepPreferencesInStore(connection);
       DBUtils._db = db;
       performance.measure(OPEN_MEASURES.ready, { start });
     } finally {

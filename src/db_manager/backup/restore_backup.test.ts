@@ -4,7 +4,7 @@ import { QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from '../../platform/services/preferences';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
-import { KeptPreferences } from '../db/kept_preferences';
+import { KeptPreferences, keepPreferencesIn } from '../db/kept_preferences';
 import { MemoryConnection } from '../db/memory_connection';
 import { DATABASE_NAME } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
@@ -37,7 +37,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.restoreAllMocks();
   await Preferences.open(new QuotaStorage(2000));
-  await Preferences.keepIn(new KeptPreferences(connection));
+  await keepPreferencesIn(new KeptPreferences(connection));
 });
 
 /** The preferences the store itself keeps (the restored one's, after a restore). */

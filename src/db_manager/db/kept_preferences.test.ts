@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from '../../platform/services/preferences';
-import { KeptPreferences } from './kept_preferences';
+import { KeptPreferences, keepPreferencesIn } from './kept_preferences';
 import { MemoryConnection } from './memory_connection';
 
 let connection: MemoryConnection;
@@ -11,7 +11,7 @@ async function start(local: Record<string, unknown>): Promise<MemoryStorage> {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(local)) storage.setItem(key, JSON.stringify(value));
   await Preferences.open(storage);
-  await Preferences.keepIn(new KeptPreferences(connection));
+  await keepPreferencesIn(new KeptPreferences(connection));
   return storage;
 }
 
@@ -60,7 +60,7 @@ describe('the preferences kept in the record store', () => {
     await Preferences.open(new MemoryStorage());
     await Preferences.setBool('recordStoreCreated', true);
     await Preferences.remove('nickName');
-    await Preferences.keepIn(new KeptPreferences(connection));
+    await keepPreferencesIn(new KeptPreferences(connection));
     expect(Preferences.all()).toEqual({ recordStoreCreated: true });
     expect(await kept()).toEqual({ recordStoreCreated: true });
   });

@@ -1,4 +1,4 @@
-import type { DurablePreferences } from '../../platform/services/preferences';
+import { type DurablePreferences, Preferences } from '../../platform/services/preferences';
 import type { SqlConnection, SqlStatement } from './sql_connection';
 
 /**
@@ -46,4 +46,29 @@ function change(key: string, raw: string | null): SqlStatement {
     sql: `INSERT INTO \`${TABLE}\` (\`key\`, \`value\`) VALUES (?, ?) ON CONFLICT (\`key\`) DO UPDATE SET \`value\` = excluded.\`value\``,
     params: [key, raw],
   };
+}
+
+/**
+ * Takes the durable copy into use. It decides over the fast copy (which may have lost the last
+ * writes, or kept ones of a restore that was never confirmed on disk), except for what was
+ * written since this start; a copy never written is made from the fast one.
+ */
+export async function keepPreferencesIn(durable: DurablePreferences): Promise<void> {
+  const kept = await durable.readAll();
+  const local = Preferences.localEntries();
+  const carried = Preferences.attach(durable);
+  if (kept === null) {
+    await durable.replaceAll(local);
+    return;
+  }
+  for (const key of local.keys()) if (!kept.has(key) && !carried.has(key)) Preferences.writeLocal(key, null);
+  for (const [key, raw] of kept) {
+    if (!carried.has(key) && local.get(key) !== raw) Preferences.writeLocal(key, raw);
+  }
+  if (carried.size > 0) await durable.write(carried);
+}
+
+/** The start's way in: the store's own copy, once the preferences are open (unit tests may not open them). */
+export function keepPreferencesInStore(connection: SqlConnection): Promise<void> {
+  return Preferences.isOpen ? keepPreferencesIn(new KeptPreferences(connection)) : Promise.resolve();
 }

@@ -27,7 +27,7 @@ export interface DurablePreferences {
 /**
  * The key-value preferences store: opened once, then synchronous gets and puts of booleans and
  * texts, kept in the browser's localStorage as JSON and, once the record store is open, in its
- * durable copy (`keepIn`), which decides at each start. A put is readable at once and answers
+ * durable copy (`attach`), which decides at each start. A put is readable at once and answers
  * once it is on disk. When the device's storage refuses a write or cannot be read, the store goes
  * on in memory for this run (a put answers false unless the durable copy took it) and says so
  * once to whoever listens (`onTrouble`), so the app starts and runs all the same.
@@ -65,26 +65,14 @@ export class Preferences {
   }
 
   /**
-   * Takes the durable copy into use. It decides over the fast copy (which may have lost the last
-   * writes, or kept writes that a restore undone on disk never confirmed), except for what was
-   * written since this start; a copy never written is made from the fast one.
+   * Takes the durable copy into use for every write from now on (`keepPreferencesIn` decides
+   * between the copies first); answers what was written before, which it has still to take.
    */
-  static async keepIn(durable: DurablePreferences): Promise<void> {
-    const kept = await durable.readAll();
-    const local = Preferences.localEntries();
+  static attach(durable: DurablePreferences): Map<string, string | null> {
     const carried = new Map(Preferences.unkept);
     Preferences.unkept.clear();
     Preferences.durable = durable;
-    if (kept === null) {
-      await durable.replaceAll(local);
-      return;
-    }
-    for (const key of local.keys())
-      if (!kept.has(key) && !carried.has(key)) Preferences.writeLocal(key, null);
-    for (const [key, raw] of kept) {
-      if (!carried.has(key) && local.get(key) !== raw) Preferences.writeLocal(key, raw);
-    }
-    if (carried.size > 0) await durable.write(carried);
+    return carried;
   }
 
   static get isOpen(): boolean {
@@ -122,11 +110,6 @@ export class Preferences {
     }
   }
 
-  /** The value as stored, of whatever JSON type; null when there is none or it is not JSON. */
-  static getValue(key: string): unknown {
-    return Preferences.read(key);
-  }
-
   static getString(key: string): string | null {
     const value = Preferences.read(key);
     return typeof value === 'string' ? value : null;
@@ -151,16 +134,9 @@ export class Preferences {
    * device's own, are left out.
    */
   static all(): Record<string, unknown> {
-    const keys = new Set(Preferences.inMemory.keys());
-    const storage = Preferences.opened();
-    for (let index = 0; index < (storage?.length ?? 0); index++) {
-      const key = storage?.key(index);
-      if (key !== null && key !== undefined) keys.add(key);
-    }
     const values: Record<string, unknown> = {};
-    for (const key of keys) {
-      if (key.startsWith(DEVICE_OWN_PREFIX)) continue;
-      const value = Preferences.read(key);
+    for (const [key, raw] of Preferences.localEntries()) {
+      const value = parsed(raw);
       if (value !== null) values[key] = value;
     }
     return values;
@@ -221,14 +197,7 @@ export class Preferences {
   }
 
   private static read(key: string): unknown {
-    const raw = Preferences.raw(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw);
-    } catch {
-      // A value written by something else: treat it as absent rather than failing the screen.
-      return null;
-    }
+    return parsed(Preferences.raw(key));
   }
 
   private static raw(key: string): string | null {
@@ -241,24 +210,21 @@ export class Preferences {
     }
   }
 
-  private static async write(key: string, raw: string | null): Promise<boolean> {
+  private static write(key: string, raw: string | null): Promise<boolean> {
     const local = Preferences.writeLocal(key, raw);
-    if (key.startsWith(DEVICE_OWN_PREFIX)) return local;
+    if (key.startsWith(DEVICE_OWN_PREFIX)) return Promise.resolve(local);
     const { durable } = Preferences;
-    if (!durable) {
-      Preferences.unkept.set(key, raw);
-      return local;
-    }
-    try {
-      await durable.write(new Map([[key, raw]]));
-      return true;
-    } catch {
-      return false;
-    }
+    if (durable)
+      return durable.write(new Map([[key, raw]])).then(
+        () => true,
+        () => false,
+      );
+    Preferences.unkept.set(key, raw);
+    return Promise.resolve(local);
   }
 
-  /** Every value of the fast copy (and those it refused this run) by key, the device's own left out. */
-  private static localEntries(): Map<string, string> {
+  /** Every value of the fast copy (and those it refused this run) as JSON text by key, the device's own left out. */
+  static localEntries(): Map<string, string> {
     const storage = Preferences.opened();
     const entries = new Map(storage ? rawEntries(storage) : []);
     for (const [key, raw] of Preferences.inMemory) {
@@ -269,7 +235,8 @@ export class Preferences {
     return entries;
   }
 
-  private static writeLocal(key: string, raw: string | null): boolean {
+  /** Writes the fast copy only (null: removes), as the durable copy has it; whether the device took it. */
+  static writeLocal(key: string, raw: string | null): boolean {
     const storage = Preferences.opened();
     try {
       if (!storage) throw new Error('no storage');
@@ -293,6 +260,16 @@ export class Preferences {
   private static opened(): Storage | null {
     if (!Preferences.ready) throw new Error('The preferences store is used before it was opened');
     return Preferences.storage;
+  }
+}
+
+/** A stored JSON text's value; null for none, or for a value written by something else (absent rather than failing the screen). */
+function parsed(raw: string | null): unknown {
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
   }
 }
 

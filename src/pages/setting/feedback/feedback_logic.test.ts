@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryStorage } from '../../../../tests/unit_support/memory_storage';
 import { setUpTestApp } from '../../../../tests/unit_support/test_app';
-import { KeptPreferences } from '../../../db_manager/db/kept_preferences';
+import { KeptPreferences, keepPreferencesIn } from '../../../db_manager/db/kept_preferences';
 import { MemoryConnection } from '../../../db_manager/db/memory_connection';
 import { navigator } from '../../../platform/navigation/navigator';
 import { ToastOverlay } from '../../../platform/overlays/toast_overlay';
-import { Preferences } from '../../../platform/services/preferences';
 import { type ConfirmDialogOptions, DialogUtil } from '../../../utils/dialog_util';
 import { FEEDBACK_TEXT_MAX_LENGTH, FeedbackLogic, FeedbackTexts } from './feedback_logic';
 import { FeedbackStore } from './feedback_store';
@@ -97,7 +96,7 @@ describe('FeedbackLogic.onTapCommit', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await Preferences.keepIn({
+    await keepPreferencesIn({
       readAll: () => kept.readAll(),
       replaceAll: (values) => kept.replaceAll(values),
       write: async (changes) => {

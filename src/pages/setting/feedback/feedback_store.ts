@@ -14,10 +14,15 @@ function isEntry(value: unknown): value is FeedbackEntry {
   return typeof title === 'string' && typeof description === 'string' && typeof date === 'string';
 }
 
+/** What is stored under the list's key, of whatever JSON type; undefined when nothing is. */
+function storedValue(): unknown {
+  return Preferences.all()[PreferenceKeys.feedbackList];
+}
+
 /** The kept list, or null when what is stored is not one (written by something else, or damaged). */
 function storedList(): unknown[] | null {
   const text = Preferences.getString(PreferenceKeys.feedbackList);
-  if (text === null) return Preferences.getValue(PreferenceKeys.feedbackList) === null ? [] : null;
+  if (text === null) return storedValue() === undefined ? [] : null;
   try {
     const list: unknown = JSON.parse(text);
     return Array.isArray(list) ? list : null;
@@ -42,7 +47,7 @@ export const FeedbackStore = {
    * first kept aside as it was, under a key of its own, and a new list begun.
    */
   async add(entry: FeedbackEntry, now = new Date()): Promise<boolean> {
-    const before = Preferences.getValue(PreferenceKeys.feedbackList);
+    const before = storedValue() ?? null;
     const list = storedList();
     if (list === null) {
       const aside = typeof before === 'string' ? before : JSON.stringify(before);
