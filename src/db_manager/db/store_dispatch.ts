@@ -93,7 +93,7 @@ export class StoreDispatch {
         else this.openedFiles().revert(this.opened(), this.adopt);
         return { id, type: 'done' };
       case 'keepWorkout':
-        await this.deps.keptWorkout.write(request.workout);
+        await toldAsFullDisk(() => this.deps.keptWorkout.write(request.workout));
         return { id, type: 'done' };
       case 'keptWorkout':
         return { id, type: 'keptWorkout', workout: await this.deps.keptWorkout.read() };
@@ -123,6 +123,17 @@ function readable(files: StoreFileSwap): SqliteEngine {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (StoreDamagedError.isDamaged(message)) throw new StoreOpenFailure('damaged', message);
+    throw error;
+  }
+}
+
+/** A file write the private file system refuses for want of room is told as the full disk it is, as SQLite tells its own. */
+async function toldAsFullDisk(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'QuotaExceededError')
+      throw new Error(`disk is full: ${error.message}`);
     throw error;
   }
 }

@@ -7,13 +7,11 @@ export const INSTANT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** The type codes a workout is started with (the sport plan's `sportTypes`). */
 const SPORT_TYPE_CODES: readonly number[] = [1, 2, 3, 4];
 /**
- * Beyond what a person does in one workout: a day of running time, 200,000 steps (100 km), ten
- * steps a second (sprinters take five) beside a start's allowance, 1,000 kcal an hour.
+ * Beyond what a person does in one workout: a day of running time, 200,000 steps (100 km), 1,000
+ * kcal an hour. Steps are not held to the running time: a sensor may hand over a batch at once.
  */
 const MAX_SECONDS = 24 * 3600;
 const MAX_STEPS = 200_000;
-const MAX_STEPS_PER_SECOND = 10;
-const STEPS_ALLOWANCE = 1000;
 const MAX_KCAL_PER_HOUR = 1000;
 /** The distance wheel's targets: half kilometres, well within this. */
 const MAX_TARGET_KM = 100;
@@ -35,7 +33,7 @@ export function trustedKeptWorkout(value: unknown): KeptWorkout | null {
   const { type, targetDistance, sportTime, steps, calorie, title, status, startedAt, keptAt, savedAs } = kept;
   if (typeof type !== 'number' || !SPORT_TYPE_CODES.includes(type)) return null;
   if (!isWhole(sportTime, MAX_SECONDS)) return null;
-  if (!isWhole(steps, Math.min(MAX_STEPS, sportTime * MAX_STEPS_PER_SECOND + STEPS_ALLOWANCE))) return null;
+  if (!isWhole(steps, MAX_STEPS)) return null;
   const maxKcal = Math.ceil((sportTime / 3600) * MAX_KCAL_PER_HOUR);
   if (typeof calorie !== 'string' || !/^\d{1,7}$/.test(calorie) || Number(calorie) > maxKcal) return null;
   if (typeof targetDistance !== 'number' || !isWhole(targetDistance * 2, MAX_TARGET_KM * 2)) return null;

@@ -79,7 +79,7 @@ describe('a kept workout is taken as untrusted, from wherever it was kept', () =
   it.each<[string, Record<string, unknown>]>([
     ['a planted one: sport type 77, absurd figures', planted],
     ['an unknown sport type', { ...STARTED_LATE, type: 77 }],
-    ['more steps than a person takes in its time', { ...STARTED_LATE, steps: 50_000 }],
+    ['more steps than a person takes in a day', { ...STARTED_LATE, steps: 250_000 }],
     ['more energy than its time allows', { ...STARTED_LATE, calorie: '123456' }],
     ['a fraction of a second', { ...STARTED_LATE, sportTime: 600.5 }],
     ['a distance target off the wheel', { ...STARTED_LATE, targetDistance: 1e9 }],
