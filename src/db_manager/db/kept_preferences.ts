@@ -1,3 +1,4 @@
+import { LogUtil } from '../../ad_bridge/log_util';
 import { type DurablePreferences, Preferences } from '../../platform/services/preferences';
 import type { SqlConnection, SqlStatement } from './sql_connection';
 
@@ -68,7 +69,17 @@ export async function keepPreferencesIn(durable: DurablePreferences): Promise<vo
   if (carried.size > 0) await durable.write(carried);
 }
 
-/** The start's way in: the store's own copy, once the preferences are open (unit tests may not open them). */
-export function keepPreferencesInStore(connection: SqlConnection): Promise<void> {
-  return Preferences.isOpen ? keepPreferencesIn(new KeptPreferences(connection)) : Promise.resolve();
+/**
+ * The start's way in: the store's own copy, once the preferences are open (unit tests may not open
+ * them). A copy that cannot be read or written stops no start: the fast copy serves meanwhile.
+ */
+export async function keepPreferencesInStore(connection: SqlConnection): Promise<void> {
+  if (!Preferences.isOpen) return;
+  try {
+    await keepPreferencesIn(new KeptPreferences(connection));
+  } catch (error) {
+    LogUtil.d(
+      `keeping the preferences in the store failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }
