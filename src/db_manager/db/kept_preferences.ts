@@ -66,7 +66,9 @@ export async function keepPreferencesIn(durable: DurablePreferences): Promise<vo
   for (const [key, raw] of kept) {
     if (!carried.has(key) && local.get(key) !== raw) Preferences.writeLocal(key, raw);
   }
-  if (carried.size > 0) await durable.write(carried);
+  // What each start writes again (the store's mark) costs no commit when the copy has it already.
+  const changes = new Map([...carried].filter(([key, raw]) => (kept.get(key) ?? null) !== raw));
+  if (changes.size > 0) await durable.write(changes);
 }
 
 /**
