@@ -2,6 +2,7 @@ import { unzipSync } from 'fflate';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from '../../platform/services/preferences';
+import { PreferencesReplacement } from '../../platform/services/preferences_replacement';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
 import { KeptPreferences, keepPreferencesIn } from '../db/kept_preferences';
@@ -96,7 +97,9 @@ describe('a restore is all or nothing, the preferences included', () => {
   it('a failed restore whose records cannot be put back says so, not that nothing changed', async () => {
     const backup = await backupWith(900, { nickName: '12345' });
     const plan = await prepareRestore(backup);
-    vi.spyOn(Preferences, 'replaceAll').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    vi.spyOn(PreferencesReplacement, 'replaceAll').mockRejectedValue(
+      new DOMException('full', 'QuotaExceededError'),
+    );
     const finish = DBUtils.db.files.finishRestore.bind(DBUtils.db.files);
     vi.spyOn(DBUtils.db.files, 'finishRestore').mockImplementation(async (keep) => {
       await finish(keep);
@@ -110,7 +113,7 @@ describe('a restore is all or nothing, the preferences included', () => {
     await connection.execute('UPDATE SportsRecordBean SET sportsStep = 100');
     Preferences.setString('nickName', '84213');
     const plan = await prepareRestore(backup);
-    vi.spyOn(Preferences, 'replaceAll').mockImplementation(() => {
+    vi.spyOn(PreferencesReplacement, 'replaceAll').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await expect(applyRestore(plan)).rejects.toThrow(DOMException);

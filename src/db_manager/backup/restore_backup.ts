@@ -1,6 +1,7 @@
 import { LogUtil } from '../../ad_bridge/log_util';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { Preferences } from '../../platform/services/preferences';
+import { PreferencesReplacement } from '../../platform/services/preferences_replacement';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
 import { BackupRefusedError } from './backup_refusal';
@@ -29,12 +30,12 @@ export async function prepareRestore(file: Blob): Promise<RestorePlan> {
  */
 export async function applyRestore({ file, preferences }: RestorePlan): Promise<void> {
   const values = preferences ? restorable(preferences) : Preferences.all();
-  if (!Preferences.canHold(values)) throw new BackupRefusedError('storageFull');
+  if (!PreferencesReplacement.canHold(values)) throw new BackupRefusedError('storageFull');
   const files = DBUtils.db.files;
   await files.restore(file);
   let undoPreferences = () => {};
   try {
-    undoPreferences = await Preferences.replaceAll(values);
+    undoPreferences = await PreferencesReplacement.replaceAll(values);
     await files.finishRestore(true);
   } catch (error) {
     undoPreferences();

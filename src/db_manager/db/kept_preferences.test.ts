@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from '../../platform/services/preferences';
+import { PreferencesReplacement } from '../../platform/services/preferences_replacement';
 import { KeptPreferences, keepPreferencesIn } from './kept_preferences';
 import { MemoryConnection } from './memory_connection';
 
@@ -67,7 +68,7 @@ describe('the preferences kept in the record store', () => {
 
   it('a restore replaces them in one go, and the next start reads the restored ones', async () => {
     await start({ nickName: '55555', privacy_accept: true });
-    await Preferences.replaceAll({ nickName: '99999', feedbackList: '[]' });
+    await PreferencesReplacement.replaceAll({ nickName: '99999', feedbackList: '[]' });
     await start({ nickName: '55555', privacy_accept: true });
     expect(Preferences.all()).toEqual({ nickName: '99999', feedbackList: '[]' });
   });

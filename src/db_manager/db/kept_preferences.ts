@@ -1,6 +1,7 @@
 import { LogUtil } from '../../ad_bridge/log_util';
 import { type DurablePreferences, Preferences } from '../../platform/services/preferences';
 import type { SqlConnection, SqlStatement } from './sql_connection';
+import { SqlError } from './store_errors';
 
 /**
  * The preferences' table in the store. It is no record table: the schema, the backups' CSVs and
@@ -18,14 +19,15 @@ const CREATE = `CREATE TABLE IF NOT EXISTS \`${TABLE}\` (\`key\` TEXT PRIMARY KE
 export class KeptPreferences implements DurablePreferences {
   constructor(private readonly connection: SqlConnection) {}
 
+  // One request, on the start's way: a store without the table answers that it has none.
   async readAll(): Promise<Map<string, string> | null> {
-    const [table] = await this.connection.execute(
-      "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?",
-      [TABLE],
-    );
-    if (!table) return null;
-    const rows = await this.connection.execute(`SELECT \`key\`, \`value\` FROM \`${TABLE}\``);
-    return new Map(rows.map((row) => [String(row.key), String(row.value)]));
+    try {
+      const rows = await this.connection.execute(`SELECT \`key\`, \`value\` FROM \`${TABLE}\``);
+      return new Map(rows.map((row) => [String(row.key), String(row.value)]));
+    } catch (error) {
+      if (error instanceof SqlError && error.message.includes(`no such table: ${TABLE}`)) return null;
+      throw error;
+    }
   }
 
   write(changes: ReadonlyMap<string, string | null>): Promise<void> {

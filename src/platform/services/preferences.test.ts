@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from './preferences';
+import { PreferencesReplacement } from './preferences_replacement';
 
 /** A local storage holding `kept` that takes no more writes, as a full one does. */
 class FullStorage extends MemoryStorage {
@@ -86,18 +87,18 @@ describe('Preferences: replacing them all, as a restore does', () => {
     ['one value beyond the quota', { feedback: 'x'.repeat(1200) }, false],
   ])('tells whether they fit without changing anything: %s', (_case, values, fits) => {
     const before = Preferences.all();
-    expect(Preferences.canHold(values)).toBe(fits);
+    expect(PreferencesReplacement.canHold(values)).toBe(fits);
     expect(Preferences.all()).toEqual(before);
     expect(storage.length).toBe(2);
   });
 
   it('writes all of them or, when one cannot be stored, none; the undo puts the previous ones back', async () => {
-    await expect(Preferences.replaceAll({ a: 'x'.repeat(600), b: 'y'.repeat(600) })).rejects.toThrow(
-      DOMException,
-    );
+    await expect(
+      PreferencesReplacement.replaceAll({ a: 'x'.repeat(600), b: 'y'.repeat(600) }),
+    ).rejects.toThrow(DOMException);
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
 
-    const undo = await Preferences.replaceAll({ nickName: '12345', feedback: [{ text: '好用' }] });
+    const undo = await PreferencesReplacement.replaceAll({ nickName: '12345', feedback: [{ text: '好用' }] });
     expect(Preferences.all()).toEqual({ nickName: '12345', feedback: [{ text: '好用' }] });
     undo();
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
@@ -106,7 +107,7 @@ describe('Preferences: replacing them all, as a restore does', () => {
   it("leaves the device's own keys (a kept screen) out of a backup, and a backup's out of the device", async () => {
     storage.setItem('device:keptFrame', JSON.stringify({ format: 1, content: [] }));
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
-    await Preferences.replaceAll({
+    await PreferencesReplacement.replaceAll({
       nickName: '12345',
       'device:keptFrame': { format: 1, content: ['planted'] },
     });

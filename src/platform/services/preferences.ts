@@ -8,7 +8,7 @@ export type PreferencesTrouble = 'full' | 'unreadable';
  * Keys that the device keeps for itself (a screen kept for the next start): never preferences, so
  * never in `all` (a backup), never written by `replaceAll` (a restore).
  */
-const DEVICE_OWN_PREFIX = 'device:';
+export const DEVICE_OWN_PREFIX = 'device:';
 
 /**
  * Where the preferences are kept on disk as surely as the records (the record store), by key as
@@ -142,58 +142,13 @@ export class Preferences {
     return values;
   }
 
-  /**
-   * Whether these values, replacing every stored one, fit in the browser's storage. Tried with
-   * a probe of the extra room they need, so nothing stored changes.
-   */
-  static canHold(values: Record<string, unknown>): boolean {
-    const storage = Preferences.opened();
-    if (!storage) return false;
-    const needed = Object.entries(values).reduce(
-      (sum, [key, value]) => sum + key.length + JSON.stringify(value).length,
-      0,
-    );
-    const used = rawEntries(storage).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
-    if (needed <= used) return true;
-    const probe = '__preferences_probe__';
-    try {
-      storage.setItem(probe, 'x'.repeat(needed - used));
-      return true;
-    } catch {
-      return false;
-    } finally {
-      storage.removeItem(probe);
-    }
-  }
-
-  /**
-   * Replaces every stored value with these, as a restored backup had them: all of them, or, when
-   * one cannot be stored, none (the previous values are put back and the error rethrown). The
-   * durable copy is written first, in one go. Returns what puts the previous values back in the
-   * fast copy; the durable one goes back with the store a restore puts back.
-   */
-  static async replaceAll(values: Record<string, unknown>): Promise<() => void> {
-    const storage = Preferences.opened();
-    if (!storage) throw new Error('The preferences cannot be stored on this device');
-    const entries = new Map(
-      Object.entries(values)
-        .filter(([key]) => !key.startsWith(DEVICE_OWN_PREFIX))
-        .map(([key, value]) => [key, JSON.stringify(value)]),
-    );
-    await Preferences.durable?.replaceAll(entries);
-    const previous = rawEntries(storage);
-    const write = (entries: Iterable<[string, string]>) => {
-      storage.clear();
-      Preferences.inMemory.clear();
-      for (const [key, value] of entries) storage.setItem(key, value);
-    };
-    try {
-      write(entries);
-    } catch (error) {
-      write(previous);
-      throw error;
-    }
-    return () => write(previous);
+  /** What replacing every value at once works on (`PreferencesReplacement`, a restore's). */
+  static replacing(): {
+    storage: Storage | null;
+    refused: Map<string, string | null>;
+    durable: DurablePreferences | null;
+  } {
+    return { storage: Preferences.opened(), refused: Preferences.inMemory, durable: Preferences.durable };
   }
 
   private static read(key: string): unknown {
@@ -286,7 +241,7 @@ function readableStorage(given: Storage | undefined): Storage | null {
 }
 
 /** Every stored item as it is kept, JSON text and all. */
-function rawEntries(storage: Storage): [string, string][] {
+export function rawEntries(storage: Storage): [string, string][] {
   const entries: [string, string][] = [];
   for (let index = 0; index < storage.length; index++) {
     const key = storage.key(index);
