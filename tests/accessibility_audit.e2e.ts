@@ -16,6 +16,12 @@ test('start-up: the consent sheet in both modes and the daily guide', async ({ p
     if (query === '') await expect(page.getByTestId('agreement-sheet')).toBeVisible();
     await expectNoViolations(page, `consent ${query || 'sheet'}`);
   }
+  // A first start again, with consent given: the store's copy of the preferences would otherwise
+  // decide over what is preset in local storage.
+  const origin = new URL(page.url()).origin;
+  await page.goto('about:blank');
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   await presetPreferences(page);
   const host = await startOnMain(page, '?ads=manual');
   await expect.poll(host.ads).toHaveLength(1);

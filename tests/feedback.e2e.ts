@@ -68,3 +68,15 @@ test('500 characters: a 501st cannot be typed; confirming keeps the feedback, th
     { title: '计步不准', description: text, date: expect.stringMatching(/^2025-03-10 \d\d:\d\d:\d\d$/) },
   ]);
 });
+
+test('a double tap on 确定 keeps the feedback once', async ({ page }) => {
+  const { title, description, submit } = await openFeedback(page);
+  await title.fill('计步');
+  await description.fill('不准');
+  await submit.click();
+  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+  expect(await keptFeedback(page)).toEqual([
+    { title: '计步', description: '不准', date: expect.any(String) },
+  ]);
+});

@@ -13,15 +13,31 @@ import { adKinds } from './support/start_main';
 const TRIALS = 8;
 const DEFAULT_HABITS = 5;
 
-/** What a store holds, enough to tell one backup's records from another's. */
+/** What a store holds, enough to tell one backup's records from another's, and the nickname the app reads. */
 interface StoreState {
   workouts: string;
   habits: string[];
   integrity: string;
+  nickName: string | null;
 }
 
-/** A backup zip of `workouts` workouts of `steps` steps each and these habits, made by the app's own code. */
-async function backup(workouts: number, steps: number, habits: string[]): Promise<Uint8Array> {
+/** Today's key of the daily guide, on this machine's clock (the browser's). */
+function todayGuideKey(): string {
+  const now = new Date();
+  const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+  return `isShowTodayGuide_${day.join('-')}`;
+}
+
+/**
+ * A backup zip of `workouts` workouts of `steps` steps each, these habits and this nickname, made
+ * by the app's own code.
+ */
+async function backup(
+  workouts: number,
+  steps: number,
+  habits: string[],
+  nickName: string,
+): Promise<Uint8Array> {
   const connection = await MemoryConnection.open();
   await openDatabase(connection);
   await connection.execute(
@@ -35,7 +51,7 @@ async function backup(workouts: number, steps: number, habits: string[]): Promis
     })),
   );
   return connection.exportBackup({
-    preferences: { privacy_accept: true, OnceWritableKey: true },
+    preferences: { privacy_accept: true, OnceWritableKey: true, nickName, [todayGuideKey()]: false },
     appName: '轻风健步',
     appVersion: '1.0.0',
     now: new Date(2025, 2, 10, 9, 0),
@@ -45,12 +61,10 @@ async function backup(workouts: number, steps: number, habits: string[]): Promis
 /** Opens the app on the home tab, consent given and today's guide done, with the habit list built. */
 async function openApp(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.addInitScript(() => {
-    const now = new Date();
-    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+  await page.addInitScript((guideKey) => {
     localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem(`isShowTodayGuide_${day.join('-')}`, 'false');
-  });
+    localStorage.setItem(guideKey, 'false');
+  }, todayGuideKey());
   // Only the splash ad, played through.
   await page.goto('/?onlySplashAd=1');
   await waitForRecordStore(page);
@@ -76,20 +90,37 @@ function stateOf(page: Page): Promise<StoreState> {
       workouts: String(workouts.text),
       habits: habits.map((row) => String(row.title)),
       integrity: String(integrity.integrity_check),
+      nickName: JSON.parse(localStorage.getItem('nickName') ?? 'null') as string | null,
     };
   });
 }
 
-test('a browser killed during a restore leaves the store wholly as it was or wholly the backup’s, and the app starts', async ({
+test('a browser killed during a restore, or within 40 s after it, leaves records and preferences wholly as they were or wholly the backup’s, and the app starts', async ({
   baseURL,
 }) => {
   test.setTimeout(180_000);
   // Two backups, restored in turn, each big enough that a restore takes a while.
   const backups = [
-    { name: 'a.zip', habits: ['甲一', '甲二'], workouts: '20000 × 111', count: 20_000, steps: 111 },
-    { name: 'b.zip', habits: ['乙一', '乙二', '乙三'], workouts: '30000 × 222', count: 30_000, steps: 222 },
+    {
+      name: 'a.zip',
+      habits: ['甲一', '甲二'],
+      workouts: '20000 × 111',
+      count: 20_000,
+      steps: 111,
+      nickName: '55555',
+    },
+    {
+      name: 'b.zip',
+      habits: ['乙一', '乙二', '乙三'],
+      workouts: '30000 × 222',
+      count: 30_000,
+      steps: 222,
+      nickName: '99999',
+    },
   ];
-  const files = await Promise.all(backups.map((made) => backup(made.count, made.steps, made.habits)));
+  const files = await Promise.all(
+    backups.map((made) => backup(made.count, made.steps, made.habits, made.nickName)),
+  );
   const other = (state: StoreState) => (state.workouts === backups[0].workouts ? 1 : 0);
   const profile = await mkdtemp(join(tmpdir(), 'restore-kill-'));
   let context = await launchOnProfile(profile, { baseURL: baseURL! });
@@ -119,8 +150,8 @@ test('a browser killed during a restore leaves the store wholly as it was or who
       const after = await stateOf(page);
       expect(after.integrity).toBe('ok');
       const restored = after.workouts === next.workouts;
-      // Wholly the backup's (no default habits added to its records), or wholly as before.
-      if (restored) expect(after.habits).toEqual(next.habits);
+      // Wholly the backup's (no default habits added to its records, its preferences), or wholly as before.
+      if (restored) expect([after.habits, after.nickName]).toEqual([next.habits, next.nickName]);
       else expect(after).toEqual(before);
       outcomes.push(restored ? 'backup' : 'as before');
       before = after;
@@ -133,7 +164,18 @@ test('a browser killed during a restore leaves the store wholly as it was or who
     await screen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
     await restarted;
     page = await openApp(context);
-    expect(await stateOf(page)).toEqual({ workouts: last.workouts, habits: last.habits, integrity: 'ok' });
+    const restored = {
+      workouts: last.workouts,
+      habits: last.habits,
+      integrity: 'ok',
+      nickName: last.nickName,
+    };
+    expect(await stateOf(page)).toEqual(restored);
+    // Killed well within the 40 s the browser may take to write its local storage to disk.
+    await killBrowser(context, profile);
+    context = await launchOnProfile(profile, { baseURL: baseURL! });
+    page = await openApp(context);
+    expect(await stateOf(page)).toEqual(restored);
     console.log(`restore kills: ${outcomes.join(', ')}`);
     test.info().annotations.push({ type: 'restore kills', description: outcomes.join(', ') });
   } finally {

@@ -10,6 +10,10 @@ export const PreferenceKeys = {
   nickName: 'nickName',
   /** text, default "[]": the feedback the user has sent, as JSON (see `FeedbackStore`). */
   feedbackList: 'feedbackList',
+  /** text: a stored feedback value that was no list, kept as it was when a new list was begun. */
+  feedbackListSetAside(at: Date): string {
+    return `feedbackList.setAside.${lightFormat(at, 'yyyyMMdd-HHmmss')}`;
+  },
   /** bool: the default habits have been written. */
   defaultHabitsWritten: 'OnceWritableKey',
   /** text, JSON (see `WorkoutKeeper`): where earlier versions kept the workout in progress; read once, then removed. */

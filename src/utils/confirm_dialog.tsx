@@ -84,8 +84,7 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
             className="confirm-dialog-cancel"
             style={{ ...pill, border: `${w(1)}px solid ${cssColor(kAppBorderColor)}` }}
             onClick={() => {
-              close();
-              props.cancelAction?.();
+              if (close()) props.cancelAction?.();
             }}
           >
             {props.cancelString}
@@ -96,8 +95,7 @@ function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
           className="confirm-dialog-sure"
           style={pill}
           onClick={() => {
-            close();
-            props.sureAction?.();
+            if (close()) props.sureAction?.();
           }}
         >
           {props.sureString}

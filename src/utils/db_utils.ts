@@ -28,9 +28,14 @@ export class DBUtils {
     try {
       // User-timing marks, for profiles and the start-up benchmark.
       const start = performance.now();
+      // Its code loads while the store opens, off the start's bundle.
+      const keptPreferences = import('../db_manager/db/kept_preferences');
       const connection = await connect();
       performance.measure(OPEN_MEASURES.connected, { start });
-      DBUtils._db = await AppDatabase.open(connection);
+      const db = await AppDatabase.open(connection);
+      // The preferences' durable copy is the store's: from here on it decides, and takes each write.
+      await (await keptPreferences).keepPreferencesInStore(connection);
+      DBUtils._db = db;
       performance.measure(OPEN_MEASURES.ready, { start });
     } finally {
       DBUtils.opening = false;
@@ -53,11 +58,13 @@ export class DBUtils {
     WorkerConnection.start(DBUtils.openMode());
   }
 
-  /** The browser's store; from its first open on, a file that is gone is told, not made anew. */
+  /**
+   * The browser's store; from its first open on, a file that is gone is told, not made anew. Each
+   * open marks it again, so that a restored copy of the preferences without the mark keeps it.
+   */
   private static async openWorker(): Promise<SqlConnection> {
-    const mode = DBUtils.openMode();
-    const connection = await WorkerConnection.open(mode);
-    if (mode === 'create') Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
+    const connection = await WorkerConnection.open(DBUtils.openMode());
+    void Preferences.setBool(PreferenceKeys.recordStoreCreated, true);
     return connection;
   }
 

@@ -61,8 +61,7 @@ function TargetSettingDialog({ panel, onConfirm }: TargetSettingDialogProps): Re
         gradientStartColor={kAppButtonStartColor}
         gradientEndColor={kAppButtonEndColor}
         onTap={() => {
-          close();
-          onConfirm();
+          if (close()) onConfirm();
         }}
       />
     </section>

@@ -1,5 +1,7 @@
 import { LogUtil } from '../../ad_bridge/log_util';
+import { PreferenceKeys } from '../../common/preference_keys';
 import { Preferences } from '../../platform/services/preferences';
+import { PreferencesReplacement } from '../../platform/services/preferences_replacement';
 import { SystemServices } from '../../platform/services/system';
 import { DBUtils } from '../../utils/db_utils';
 import { BackupRefusedError } from './backup_refusal';
@@ -22,29 +24,42 @@ export async function prepareRestore(file: Blob): Promise<RestorePlan> {
 /**
  * Restores a checked backup, all or nothing, and starts the app again on it. The backup's
  * preferences are checked to fit before anything changes; then the records are replaced (the
- * previous file kept), the preferences written, and only then the restore confirmed. Any
- * failure puts both back and rejects (a bare database file has no preferences: the current
- * ones stay). `onRestored` hears what came back once it is confirmed, before the restart.
+ * previous file kept), the preferences written into the restored store and the fast copy, and
+ * only then the restore confirmed, so that records and preferences are one decision on disk. Any
+ * failure puts both back and rejects. A bare database file has no preferences: the current ones
+ * go into the restored store. `onRestored` hears what came back once it is confirmed, before the
+ * restart.
  */
 export async function applyRestore(
   { file, preferences }: RestorePlan,
   onRestored: (contents: BackupContents) => void = () => {},
 ): Promise<void> {
-  if (preferences && !Preferences.canHold(preferences)) throw new BackupRefusedError('storageFull');
+  const values = preferences ? restorable(preferences) : Preferences.all();
+  if (!PreferencesReplacement.canHold(values)) throw new BackupRefusedError('storageFull');
   const files = DBUtils.db.files;
   const restored = await files.restore(file);
   let undoPreferences = () => {};
   try {
-    if (preferences) undoPreferences = Preferences.replaceAll(preferences);
+    undoPreferences = await PreferencesReplacement.replaceAll(values);
     await files.finishRestore(true);
   } catch (error) {
     undoPreferences();
-    // The restore's own failure is what the user is told, even when putting back fails too.
+    // Should putting the previous records back fail too, that is what the user must be told.
     await files.finishRestore(false).catch((undoError: unknown) => {
       LogUtil.d(`==restore: the previous records could not be put back: ${String(undoError)}`);
+      throw new BackupRefusedError('notPutBack');
     });
     throw error;
   }
   onRestored(restored);
   await SystemServices.restart();
+}
+
+/**
+ * A backup's preferences without the workout an earlier version kept among them: a workout in
+ * progress belongs to the device it ran on, and a backup must not plant one.
+ */
+function restorable(preferences: Record<string, unknown>): Record<string, unknown> {
+  const { [PreferenceKeys.workoutInProgress]: _workout, ...values } = preferences;
+  return values;
 }

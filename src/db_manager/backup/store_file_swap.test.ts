@@ -46,7 +46,7 @@ beforeAll(async () => {
 describe('StoreFileSwap', () => {
   it('replaces the file, keeps the previous one until committed, and drops it then', () => {
     const { pool, swap } = setUp({ [MAIN]: imageWithSteps(100) });
-    let adopted: SqliteEngine | undefined;
+    let adopted: SqliteEngine | null = null;
     swap.replace(swap.open(), imageWithSteps(900), (engine) => {
       adopted = engine;
     });
@@ -58,8 +58,8 @@ describe('StoreFileSwap', () => {
 
   it('a restore not committed is reverted: the previous file comes back and is opened', () => {
     const { pool, swap } = setUp({ [MAIN]: imageWithSteps(100) });
-    let adopted: SqliteEngine | undefined;
-    const adopt = (engine: SqliteEngine) => {
+    let adopted: SqliteEngine | null = null;
+    const adopt = (engine: SqliteEngine | null) => {
       adopted = engine;
     };
     swap.replace(swap.open(), imageWithSteps(900), adopt);
@@ -71,7 +71,7 @@ describe('StoreFileSwap', () => {
   it('on a full disk puts the previous file back and refuses', () => {
     const { pool, swap } = setUp({ [MAIN]: imageWithSteps(100) });
     pool.refuseImportOf = MAIN;
-    let adopted: SqliteEngine | undefined;
+    let adopted: SqliteEngine | null = null;
     expect(() =>
       swap.replace(swap.open(), imageWithSteps(900), (engine) => {
         adopted = engine;
@@ -80,6 +80,40 @@ describe('StoreFileSwap', () => {
     expect(stepsIn(adopted!)).toBe(100);
     expect(pool.getFileNames()).toEqual([MAIN]);
   });
+
+  it.each([
+    ['the restored file cannot be written, nor the previous one put back', 'replace'],
+    ['the unconfirmed restore cannot be undone', 'revert'],
+  ])(
+    '%s: no empty store is opened, it says so, and the previous file, the only copy, is never written over',
+    (_case, step) => {
+      const { pool, swap } = setUp({ [MAIN]: imageWithSteps(100) });
+      const adopted: (SqliteEngine | null)[] = [];
+      const adopt = (engine: SqliteEngine | null) => adopted.push(engine);
+      if (step === 'replace') {
+        pool.refuseImportOf = MAIN;
+        pool.refusals = 2;
+        expect(() => swap.replace(swap.open(), imageWithSteps(900), adopt)).toThrow(
+          new BackupRefusedError('notPutBack'),
+        );
+      } else {
+        swap.replace(swap.open(), imageWithSteps(900), adopt);
+        pool.refuseImportOf = MAIN;
+        expect(() => swap.revert(adopted[0]!, adopt)).toThrow(new BackupRefusedError('notPutBack'));
+      }
+      expect(adopted.at(-1)).toBeNull();
+      const previous = pool.files.get(PREVIOUS);
+      // A second restore before the app is closed, over whatever is open (an empty store, as was).
+      const empty = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'));
+      expect(() => swap.replace(empty, imageWithSteps(700), adopt)).toThrow(
+        new BackupRefusedError('notPutBack'),
+      );
+      expect(pool.files.get(PREVIOUS)).toEqual(previous);
+      // The next open, the disk taking writes again, puts it back.
+      const reopened = setUp(Object.fromEntries(pool.files)).swap.open();
+      expect(stepsIn(reopened)).toBe(100);
+    },
+  );
 
   it.each([
     ['the restored file is whole', () => imageWithSteps(900)],

@@ -40,9 +40,11 @@ export class StoreFileSwap {
   /**
    * Replaces the open store with a restored image, keeping the previous file until `commit` or
    * `revert`. A full disk leaves the current file as it was; `adopt` receives whichever engine
-   * is open afterwards.
+   * is open afterwards (null: none, see `putBackOrHold`). A previous file still waiting to be put
+   * back is the only copy of the records, so no restore starts over it.
    */
-  replace(current: SqliteEngine, image: Uint8Array, adopt: (engine: SqliteEngine) => void): void {
+  replace(current: SqliteEngine, image: Uint8Array, adopt: (engine: SqliteEngine | null) => void): void {
+    if (this.has(PREVIOUS)) throw new BackupRefusedError('notPutBack');
     const previous = serializeDatabase(this.sqlite3, current.db);
     storing(() => this.pool.importDb(PREVIOUS, previous));
     current.db.close();
@@ -53,12 +55,7 @@ export class StoreFileSwap {
       adopt(restored);
       inspectDatabase(restored.db);
     } catch (error) {
-      try {
-        this.putBack(previous);
-      } finally {
-        // Should even putting back fail, the previous file stays and the next open restores it.
-        adopt(this.openMain());
-      }
+      this.putBackOrHold(() => previous, adopt);
       throw error;
     }
   }
@@ -69,14 +66,25 @@ export class StoreFileSwap {
   }
 
   /** The restore did not complete: the previous file comes back and is opened. */
-  revert(current: SqliteEngine, adopt: (engine: SqliteEngine) => void): void {
+  revert(current: SqliteEngine, adopt: (engine: SqliteEngine | null) => void): void {
     if (!this.has(PREVIOUS)) return;
     current.db.close();
+    this.putBackOrHold(() => this.pool.exportFile(PREVIOUS), adopt);
+  }
+
+  /**
+   * Puts the previous file back and opens it. Should that fail, nothing is opened (a new, empty
+   * store would pass for the records), the previous file stays for the next open to put back,
+   * and the refusal says so.
+   */
+  private putBackOrHold(previous: () => Uint8Array, adopt: (engine: SqliteEngine | null) => void): void {
     try {
-      this.putBack(this.pool.exportFile(PREVIOUS));
-    } finally {
-      adopt(this.openMain());
+      this.putBack(previous());
+    } catch {
+      adopt(null);
+      throw new BackupRefusedError('notPutBack');
     }
+    adopt(this.openMain());
   }
 
   private putBack(previous: Uint8Array): void {

@@ -52,6 +52,23 @@ export class SportsRecordDao extends RecordDao<SportsRecordBean> {
     return this.insertRecords(records);
   }
 
+  /** Whether a workout of this type and steps is stored, filed at `createTime` ("yyyy-MM-dd HH:mm:ss"). */
+  async isFiled({
+    type,
+    createTime,
+    steps,
+  }: {
+    type: number;
+    createTime: string;
+    steps: number;
+  }): Promise<boolean> {
+    const rows = await this.connection.execute(
+      'SELECT 1 AS found FROM SportsRecordBean WHERE type = ?1 AND createTime = ?2 AND sportsStep = ?3 LIMIT 1',
+      [type, createTime, steps],
+    );
+    return rows.length > 0;
+  }
+
   queryAll(): Promise<SportsRecordBean[]> {
     return this.queryList('SELECT * FROM SportsRecordBean');
   }

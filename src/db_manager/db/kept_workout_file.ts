@@ -19,7 +19,8 @@ interface SlotContent {
 /**
  * The workout in progress, kept in two files written in turn: each write goes to the copy not
  * holding the latest, so a write cut short by the browser's end leaves the latest whole one to
- * read. Forgetting is a write too (of no workout), so it cannot be undone by a torn write.
+ * read. Forgetting writes no workout into both copies in turn, so that one of those writes cut
+ * short or failing still leaves the latest copy saying none.
  */
 export class KeptWorkoutFile {
   /** The number of the latest write, once known. */
@@ -32,12 +33,27 @@ export class KeptWorkoutFile {
     return (await this.latest())?.workout ?? null;
   }
 
-  /** Keeps `workout` in place of the last one, or with null keeps none. */
+  /**
+   * Keeps `workout` in place of the last one, or with null keeps none; a forgetting rejects only
+   * when neither copy could be written.
+   */
   async write(workout: string | null): Promise<void> {
-    const seq = (this.seq ?? (await this.latest())?.seq ?? 0) + 1;
+    const last = this.seq ?? (await this.latest())?.seq ?? 0;
+    if (workout !== null) {
+      await this.writeCopy(last + 1, workout);
+      return;
+    }
+    // The copy not holding the latest first, then the one that does.
+    const results = await Promise.allSettled([this.writeCopy(last + 1, null)]);
+    results.push(...(await Promise.allSettled([this.writeCopy(last + 2, null)])));
+    const failed = results.filter((result) => result.status === 'rejected');
+    if (failed.length === results.length) throw failed[0].reason;
+  }
+
+  private async writeCopy(seq: number, workout: string | null): Promise<void> {
     const content: SlotContent = { seq, workout };
     await this.slots.write((seq % 2) as Slot, JSON.stringify(content));
-    this.seq = seq;
+    this.seq = Math.max(this.seq ?? 0, seq);
   }
 
   private async latest(): Promise<SlotContent | null> {

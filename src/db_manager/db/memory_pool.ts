@@ -6,11 +6,12 @@ import { SqliteEngine } from './sqlite_engine';
 
 /**
  * The store's file pool over a map of file images, for Node. A name can be made to refuse its
- * next import, as a full disk does.
+ * next imports (`refusals` of them), as a full disk does.
  */
 export class MemoryPool implements StoreFilePool {
   readonly files = new Map<string, Uint8Array>();
   refuseImportOf: string | null = null;
+  refusals = 1;
 
   getFileNames(): string[] {
     return [...this.files.keys()];
@@ -24,7 +25,10 @@ export class MemoryPool implements StoreFilePool {
 
   importDb(name: string, bytes: Uint8Array): number {
     if (name === this.refuseImportOf) {
-      this.refuseImportOf = null;
+      if (--this.refusals <= 0) {
+        this.refuseImportOf = null;
+        this.refusals = 1;
+      }
       throw new DOMException('quota', 'QuotaExceededError');
     }
     this.files.set(name, bytes.slice());

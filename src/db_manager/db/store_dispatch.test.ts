@@ -1,13 +1,13 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { pickedFile } from '../../../tests/support/hostile_databases';
-import type { StoreFileSwap } from '../backup/store_file_swap';
 import { MemoryPool, memoryStoreFiles } from './memory_pool';
-import { CREATE_TABLES } from './schema';
-import { StoreDispatch, StoreOpenFailure, transferables } from './store_dispatch';
+import { unpackRows } from './packed_rows';
+import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from './schema';
+import { type StoreDependencies, StoreDispatch, StoreOpenFailure, transferables } from './store_dispatch';
 
 /** The worker's dispatch as the browser runs it, over a pool in memory. */
-function dispatch(openFiles?: () => Promise<StoreFileSwap>) {
+function dispatch(openFiles?: StoreDependencies['openFiles']) {
   const sqlite3 = sqlite3InitModule();
   let kept: string | null = null;
   return new StoreDispatch({
@@ -78,5 +78,42 @@ describe('StoreDispatch', () => {
       kind,
       message,
     });
+  });
+});
+
+describe('a restore whose previous file cannot be put back', () => {
+  it('opens no store over it, says so to every request, and the next open puts the records back', async () => {
+    const pool = new MemoryPool();
+    const store = dispatch(async (ready) => memoryStoreFiles(ready, pool));
+    await store.answer({ id: 1, type: 'open', mode: 'create' });
+    const schema = [
+      ...CREATE_TABLES,
+      `PRAGMA user_version = ${SCHEMA_VERSION}`,
+      'INSERT INTO SportsRecordBean (type, sportsStep) VALUES (1, 100)',
+    ];
+    await store.answer({ id: 2, type: 'batch', statements: schema.map((sql) => ({ sql })) });
+    const details = { preferences: {}, appName: '轻风健步', appVersion: '1.0.0', now: new Date(2025, 2, 10) };
+    const archive = await store.answer({ id: 3, type: 'exportBackup', details });
+    if (archive.type !== 'archive') throw new Error('no archive');
+    const file = pickedFile(archive.archive);
+    // Each request of the page's failed restore; the disk refuses the restored file and the put-back.
+    pool.refuseImportOf = `/${DATABASE_NAME}`;
+    pool.refusals = 2;
+    const refused = { type: 'error', kind: 'backup', message: 'notPutBack' };
+    expect(await store.answer({ id: 4, type: 'restore', file })).toMatchObject(refused);
+    expect(await store.answer({ id: 5, type: 'execute', sql: 'SELECT 1', params: [] })).toMatchObject(
+      refused,
+    );
+    expect(await store.answer({ id: 6, type: 'restore', file })).toMatchObject(refused);
+
+    const reopened = dispatch(async (ready) => memoryStoreFiles(ready, pool));
+    await reopened.answer({ id: 1, type: 'open', mode: 'existing' });
+    const rows = await reopened.answer({
+      id: 2,
+      type: 'execute',
+      sql: 'SELECT sportsStep FROM SportsRecordBean',
+      params: [],
+    });
+    expect(rows.type === 'rows' && unpackRows(rows.rows)).toEqual([{ sportsStep: 100 }]);
   });
 });

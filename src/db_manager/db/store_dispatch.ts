@@ -37,8 +37,11 @@ export interface StoreDependencies {
 export class StoreDispatch {
   private engine: SqliteEngine | undefined;
   private files: StoreFileSwap | undefined;
-  private readonly adopt = (engine: SqliteEngine) => {
-    this.engine = engine;
+  /** A restore's previous file could not be put back: no store is open until the app opens again. */
+  private held = false;
+  private readonly adopt = (engine: SqliteEngine | null) => {
+    this.engine = engine ?? undefined;
+    this.held = engine === null;
   };
 
   constructor(private readonly deps: StoreDependencies) {}
@@ -90,7 +93,7 @@ export class StoreDispatch {
         else this.openedFiles().revert(this.opened(), this.adopt);
         return { id, type: 'done' };
       case 'keepWorkout':
-        await this.deps.keptWorkout.write(request.workout);
+        await toldAsFullDisk(() => this.deps.keptWorkout.write(request.workout));
         return { id, type: 'done' };
       case 'keptWorkout':
         return { id, type: 'keptWorkout', workout: await this.deps.keptWorkout.read() };
@@ -100,6 +103,7 @@ export class StoreDispatch {
   }
 
   private opened(): SqliteEngine {
+    if (this.held) throw new BackupRefusedError('notPutBack');
     if (!this.engine) throw new Error('The database is used before it was opened');
     return this.engine;
   }
@@ -119,6 +123,17 @@ function readable(files: StoreFileSwap): SqliteEngine {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (StoreDamagedError.isDamaged(message)) throw new StoreOpenFailure('damaged', message);
+    throw error;
+  }
+}
+
+/** A file write the private file system refuses for want of room is told as the full disk it is, as SQLite tells its own. */
+async function toldAsFullDisk(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'QuotaExceededError')
+      throw new Error(`disk is full: ${error.message}`);
     throw error;
   }
 }

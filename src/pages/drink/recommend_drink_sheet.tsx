@@ -57,8 +57,7 @@ export function RecommendDrinkSheet({ onPressed }: { onPressed: () => void }): R
           text="开始喝水吧"
           height={w(48)}
           onTap={() => {
-            navigator.close(entry);
-            onPressed();
+            if (navigator.close(entry)) onPressed();
           }}
         />
       </div>

@@ -41,8 +41,7 @@ export function GuideDialogPage({ onStart, onClose }: GuideDialogProps): ReactNo
   const logic = useRegion(registry.find(GuideDialogLogic));
   useRefusedBack();
   const close = () => {
-    navigator.close(entry);
-    onClose();
+    if (navigator.close(entry)) onClose();
   };
   // Paid users start from anywhere on the card; the others only from its button.
   const onCardTap = () => {

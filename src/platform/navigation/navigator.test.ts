@@ -96,6 +96,14 @@ describe('navigator', () => {
     await expect(answer).resolves.toBe(true);
   });
 
+  it('closing an entry answers whether this call closed it, so a second click does nothing', async () => {
+    void nav.open('/page');
+    const answer = nav.dialog('confirm?');
+    const dialog = nav.entries[1];
+    expect([nav.close(dialog, 'first'), nav.close(dialog, 'second')]).toEqual([true, false]);
+    await expect(answer).resolves.toBe('first');
+  });
+
   it('delivers the system back to the top entry, which may refuse it', () => {
     void nav.open('/page');
     void nav.open('/other');

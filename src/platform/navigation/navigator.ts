@@ -153,11 +153,16 @@ export class Navigator<M extends RouteMap = RouteMap> {
     return this.push(this.buildOverlay('sheet', view, dismissible)) as Promise<R | undefined>;
   }
 
-  /** Closes this entry (a dialog closing itself from its scrim, or after its own buttons). */
-  close(entry: NavEntry, result?: unknown): void {
-    if (!this.stack.includes(entry)) return;
+  /**
+   * Closes this entry (a dialog closing itself from its scrim, or after its own buttons); answers
+   * whether this call closed it. A closing dialog still takes clicks while it fades, so its
+   * buttons run their action only when their own click closed it.
+   */
+  close(entry: NavEntry, result?: unknown): boolean {
+    if (!this.stack.includes(entry)) return false;
     this.remove([entry]);
     entry.complete(result);
+    return true;
   }
 
   /** The system back gesture (browser Back, Escape) for the topmost entry. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, QuotaStorage } from '../../../tests/unit_support/memory_storage';
 import { Preferences } from './preferences';
+import { PreferencesReplacement } from './preferences_replacement';
 
 /** A local storage holding `kept` that takes no more writes, as a full one does. */
 class FullStorage extends MemoryStorage {
@@ -46,8 +47,8 @@ describe('Preferences on a device that will not keep them', () => {
     expect(Preferences.trouble).toBe(trouble);
     expect(Preferences.getString('nickName')).toBe(kept);
 
-    expect(Preferences.setBool('privacy_accept', true)).toBe(false);
-    expect(Preferences.setString('nickName', '456')).toBe(false);
+    await expect(Preferences.setBool('privacy_accept', true)).resolves.toBe(false);
+    await expect(Preferences.setString('nickName', '456')).resolves.toBe(false);
     expect([Preferences.getBool('privacy_accept'), Preferences.getString('nickName')]).toEqual([true, '456']);
     expect(Preferences.all()).toEqual({ privacy_accept: true, nickName: '456' });
     Preferences.remove('nickName');
@@ -59,11 +60,12 @@ describe('Preferences on a device that will not keep them', () => {
   it('a storage that fills up in use: the refused write is kept in memory, the stored ones read on', async () => {
     const storage = new MemoryStorage();
     await Preferences.open(storage);
-    expect([Preferences.trouble, Preferences.setString('nickName', '123')]).toEqual([null, true]);
+    await expect(Preferences.setString('nickName', '123')).resolves.toBe(true);
+    expect(Preferences.trouble).toBeNull();
     Object.setPrototypeOf(storage, FullStorage.prototype);
     const told: string[] = [];
     const stopListening = Preferences.onTrouble((found) => told.push(found));
-    expect(Preferences.setBool('isFirstDrink', false)).toBe(false);
+    await expect(Preferences.setBool('isFirstDrink', false)).resolves.toBe(false);
     expect([Preferences.getString('nickName'), Preferences.getBool('isFirstDrink')]).toEqual(['123', false]);
     expect(told).toEqual(['full']);
     stopListening();
@@ -85,25 +87,30 @@ describe('Preferences: replacing them all, as a restore does', () => {
     ['one value beyond the quota', { feedback: 'x'.repeat(1200) }, false],
   ])('tells whether they fit without changing anything: %s', (_case, values, fits) => {
     const before = Preferences.all();
-    expect(Preferences.canHold(values)).toBe(fits);
+    expect(PreferencesReplacement.canHold(values)).toBe(fits);
     expect(Preferences.all()).toEqual(before);
     expect(storage.length).toBe(2);
   });
 
-  it('writes all of them or, when one cannot be stored, none; the undo puts the previous ones back', () => {
-    expect(() => Preferences.replaceAll({ a: 'x'.repeat(600), b: 'y'.repeat(600) })).toThrow(DOMException);
+  it('writes all of them or, when one cannot be stored, none; the undo puts the previous ones back', async () => {
+    await expect(
+      PreferencesReplacement.replaceAll({ a: 'x'.repeat(600), b: 'y'.repeat(600) }),
+    ).rejects.toThrow(DOMException);
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
 
-    const undo = Preferences.replaceAll({ nickName: '12345', feedback: [{ text: '好用' }] });
+    const undo = await PreferencesReplacement.replaceAll({ nickName: '12345', feedback: [{ text: '好用' }] });
     expect(Preferences.all()).toEqual({ nickName: '12345', feedback: [{ text: '好用' }] });
     undo();
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
   });
 
-  it("leaves the device's own keys (a kept screen) out of a backup, and a backup's out of the device", () => {
+  it("leaves the device's own keys (a kept screen) out of a backup, and a backup's out of the device", async () => {
     storage.setItem('device:keptFrame', JSON.stringify({ format: 1, content: [] }));
     expect(Preferences.all()).toEqual({ nickName: '84213', privacy_accept: true });
-    Preferences.replaceAll({ nickName: '12345', 'device:keptFrame': { format: 1, content: ['planted'] } });
+    await PreferencesReplacement.replaceAll({
+      nickName: '12345',
+      'device:keptFrame': { format: 1, content: ['planted'] },
+    });
     expect(storage.getItem('device:keptFrame')).toBeNull();
     expect(Preferences.all()).toEqual({ nickName: '12345' });
   });

@@ -8,17 +8,36 @@ export type PreferencesTrouble = 'full' | 'unreadable';
  * Keys that the device keeps for itself (a screen kept for the next start): never preferences, so
  * never in `all` (a backup), never written by `replaceAll` (a restore).
  */
-const DEVICE_OWN_PREFIX = 'device:';
+export const DEVICE_OWN_PREFIX = 'device:';
+
+/**
+ * Where the preferences are kept on disk as surely as the records (the record store), by key as
+ * their JSON text. Local storage is only their fast copy for the start: the browser writes it to
+ * disk late, so a browser killed within about 40 s of a write may lose it.
+ */
+export interface DurablePreferences {
+  /** Every kept value, or null when this copy was never written (a new or older store). */
+  readAll(): Promise<Map<string, string> | null>;
+  /** Writes these values (null: removed) together; on disk when it resolves. */
+  write(changes: ReadonlyMap<string, string | null>): Promise<void>;
+  /** Replaces every kept value with these, together; on disk when it resolves. */
+  replaceAll(values: ReadonlyMap<string, string>): Promise<void>;
+}
 
 /**
  * The key-value preferences store: opened once, then synchronous gets and puts of booleans and
- * texts, kept in the browser's localStorage as JSON. When the device's storage refuses a write
- * or cannot be read, the store goes on in memory for this run (a put answers false) and says so
+ * texts, kept in the browser's localStorage as JSON and, once the record store is open, in its
+ * durable copy (`attach`), which decides at each start. A put is readable at once and answers
+ * once it is on disk. When the device's storage refuses a write or cannot be read, the store goes
+ * on in memory for this run (a put answers false unless the durable copy took it) and says so
  * once to whoever listens (`onTrouble`), so the app starts and runs all the same.
  */
 export class Preferences {
   private static storage: Storage | null = null;
-  private static isOpen = false;
+  private static ready = false;
+  private static durable: DurablePreferences | null = null;
+  /** Written before the durable copy was there, by key (null: removed): carried into it. */
+  private static readonly unkept = new Map<string, string | null>();
   /** Values the device's storage refused, by key, for this run: the JSON text, or null if removed. */
   private static readonly inMemory = new Map<string, string | null>();
   private static troubleFound: PreferencesTrouble | null = null;
@@ -27,9 +46,11 @@ export class Preferences {
   /** Opens the store; never fails: storage that cannot be used leaves the store in memory. */
   static async open(storage?: Storage): Promise<void> {
     Preferences.inMemory.clear();
+    Preferences.unkept.clear();
+    Preferences.durable = null;
     Preferences.troubleFound = null;
     Preferences.storage = readableStorage(storage);
-    Preferences.isOpen = true;
+    Preferences.ready = true;
     if (!Preferences.storage) {
       Preferences.report('unreadable');
       return;
@@ -41,6 +62,21 @@ export class Preferences {
     } catch {
       Preferences.report('full');
     }
+  }
+
+  /**
+   * Takes the durable copy into use for every write from now on (`keepPreferencesIn` decides
+   * between the copies first); answers what was written before, which it has still to take.
+   */
+  static attach(durable: DurablePreferences): Map<string, string | null> {
+    const carried = new Map(Preferences.unkept);
+    Preferences.unkept.clear();
+    Preferences.durable = durable;
+    return carried;
+  }
+
+  static get isOpen(): boolean {
+    return Preferences.ready;
   }
 
   /** What keeps the device from storing the preferences, once found; null while all is well. */
@@ -65,7 +101,7 @@ export class Preferences {
    * it straight from the device's storage); null when there is none or it cannot be read.
    */
   static peekBool(key: string): boolean | null {
-    if (Preferences.isOpen) return Preferences.getBool(key);
+    if (Preferences.ready) return Preferences.getBool(key);
     try {
       const value = JSON.parse(readableStorage(undefined)?.getItem(key) ?? 'null');
       return typeof value === 'boolean' ? value : null;
@@ -79,17 +115,17 @@ export class Preferences {
     return typeof value === 'string' ? value : null;
   }
 
-  /** Whether the value was stored on the device (false: kept in memory for this run only). */
-  static setBool(key: string, value: boolean): boolean {
+  /** Answers, once it is on disk, whether the value was (false: kept in memory for this run only). */
+  static setBool(key: string, value: boolean): Promise<boolean> {
     return Preferences.write(key, JSON.stringify(value));
   }
 
-  /** Whether the value was stored on the device (false: kept in memory for this run only). */
-  static setString(key: string, value: string): boolean {
+  /** Answers, once it is on disk, whether the value was (false: kept in memory for this run only). */
+  static setString(key: string, value: string): Promise<boolean> {
     return Preferences.write(key, JSON.stringify(value));
   }
 
-  static remove(key: string): boolean {
+  static remove(key: string): Promise<boolean> {
     return Preferences.write(key, null);
   }
 
@@ -98,81 +134,25 @@ export class Preferences {
    * device's own, are left out.
    */
   static all(): Record<string, unknown> {
-    const keys = new Set(Preferences.inMemory.keys());
-    const storage = Preferences.opened();
-    for (let index = 0; index < (storage?.length ?? 0); index++) {
-      const key = storage?.key(index);
-      if (key !== null && key !== undefined) keys.add(key);
-    }
     const values: Record<string, unknown> = {};
-    for (const key of keys) {
-      if (key.startsWith(DEVICE_OWN_PREFIX)) continue;
-      const value = Preferences.read(key);
+    for (const [key, raw] of Preferences.localEntries()) {
+      const value = parsed(raw);
       if (value !== null) values[key] = value;
     }
     return values;
   }
 
-  /**
-   * Whether these values, replacing every stored one, fit in the browser's storage. Tried with
-   * a probe of the extra room they need, so nothing stored changes.
-   */
-  static canHold(values: Record<string, unknown>): boolean {
-    const storage = Preferences.opened();
-    if (!storage) return false;
-    const needed = Object.entries(values).reduce(
-      (sum, [key, value]) => sum + key.length + JSON.stringify(value).length,
-      0,
-    );
-    const used = rawEntries(storage).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
-    if (needed <= used) return true;
-    const probe = '__preferences_probe__';
-    try {
-      storage.setItem(probe, 'x'.repeat(needed - used));
-      return true;
-    } catch {
-      return false;
-    } finally {
-      storage.removeItem(probe);
-    }
-  }
-
-  /**
-   * Replaces every stored value with these, as a restored backup had them: all of them, or, when
-   * one cannot be stored, none (the previous values are put back and the error rethrown).
-   * Returns what puts the previous values back.
-   */
-  static replaceAll(values: Record<string, unknown>): () => void {
-    const storage = Preferences.opened();
-    if (!storage) throw new Error('The preferences cannot be stored on this device');
-    const previous = rawEntries(storage);
-    const write = (entries: [string, string][]) => {
-      storage.clear();
-      Preferences.inMemory.clear();
-      for (const [key, value] of entries) storage.setItem(key, value);
-    };
-    try {
-      write(
-        Object.entries(values)
-          .filter(([key]) => !key.startsWith(DEVICE_OWN_PREFIX))
-          .map(([key, value]) => [key, JSON.stringify(value)]),
-      );
-    } catch (error) {
-      write(previous);
-      throw error;
-    }
-    return () => write(previous);
+  /** What replacing every value at once works on (`PreferencesReplacement`, a restore's). */
+  static replacing(): {
+    storage: Storage | null;
+    refused: Map<string, string | null>;
+    durable: DurablePreferences | null;
+  } {
+    return { storage: Preferences.opened(), refused: Preferences.inMemory, durable: Preferences.durable };
   }
 
   private static read(key: string): unknown {
-    const raw = Preferences.raw(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw);
-    } catch {
-      // A value written by something else: treat it as absent rather than failing the screen.
-      return null;
-    }
+    return parsed(Preferences.raw(key));
   }
 
   private static raw(key: string): string | null {
@@ -185,7 +165,33 @@ export class Preferences {
     }
   }
 
-  private static write(key: string, raw: string | null): boolean {
+  private static write(key: string, raw: string | null): Promise<boolean> {
+    const local = Preferences.writeLocal(key, raw);
+    if (key.startsWith(DEVICE_OWN_PREFIX)) return Promise.resolve(local);
+    const { durable } = Preferences;
+    if (durable)
+      return durable.write(new Map([[key, raw]])).then(
+        () => true,
+        () => false,
+      );
+    Preferences.unkept.set(key, raw);
+    return Promise.resolve(local);
+  }
+
+  /** Every value of the fast copy (and those it refused this run) as JSON text by key, the device's own left out. */
+  static localEntries(): Map<string, string> {
+    const storage = Preferences.opened();
+    const entries = new Map(storage ? rawEntries(storage) : []);
+    for (const [key, raw] of Preferences.inMemory) {
+      if (raw === null) entries.delete(key);
+      else entries.set(key, raw);
+    }
+    for (const key of entries.keys()) if (key.startsWith(DEVICE_OWN_PREFIX)) entries.delete(key);
+    return entries;
+  }
+
+  /** Writes the fast copy only (null: removes), as the durable copy has it; whether the device took it. */
+  static writeLocal(key: string, raw: string | null): boolean {
     const storage = Preferences.opened();
     try {
       if (!storage) throw new Error('no storage');
@@ -207,8 +213,18 @@ export class Preferences {
   }
 
   private static opened(): Storage | null {
-    if (!Preferences.isOpen) throw new Error('The preferences store is used before it was opened');
+    if (!Preferences.ready) throw new Error('The preferences store is used before it was opened');
     return Preferences.storage;
+  }
+}
+
+/** A stored JSON text's value; null for none, or for a value written by something else (absent rather than failing the screen). */
+function parsed(raw: string | null): unknown {
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return null;
   }
 }
 
@@ -225,7 +241,7 @@ function readableStorage(given: Storage | undefined): Storage | null {
 }
 
 /** Every stored item as it is kept, JSON text and all. */
-function rawEntries(storage: Storage): [string, string][] {
+export function rawEntries(storage: Storage): [string, string][] {
   const entries: [string, string][] = [];
   for (let index = 0; index < storage.length; index++) {
     const key = storage.key(index);

@@ -96,8 +96,7 @@ function TargetSheet({ logic, kind }: { logic: ZoTargetManagerLogic; kind: numbe
       <header className="target-sheet-top" style={{ padding: `0 ${dp(4)}px` }}>
         {icon('ic_target_sheet_close.png', '关闭', () => navigator.close(entry))}
         {icon('ic_target_sheet_confirm.png', '确认', () => {
-          navigator.close(entry);
-          logic.setTargetValue(kind);
+          if (navigator.close(entry)) logic.setTargetValue(kind);
         })}
       </header>
       <div

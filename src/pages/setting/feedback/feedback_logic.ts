@@ -41,18 +41,22 @@ export class FeedbackLogic extends AdBaseController {
     }
     DialogUtil.showConfirmDialog('提示', {
       description: '是否确定提交?',
-      sureAction: () => this.submit(title, description),
+      sureAction: () => void this.submit(title, description),
     });
   }
 
   /**
-   * The thanks come only once the feedback is safely kept; a failed write says so and leaves the
-   * form filled in, to be sent again.
+   * The thanks come only once the feedback is safely kept, on disk; a failed write says so and
+   * leaves the form filled in, to be sent again.
    */
-  private submit(title: string, description: string): void {
+  private async submit(title: string, description: string): Promise<void> {
     let kept: boolean;
     try {
-      kept = FeedbackStore.add({ title, description, date: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss') });
+      kept = await FeedbackStore.add({
+        title,
+        description,
+        date: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      });
     } catch (error) {
       LogUtil.d(`keeping the feedback failed: ${error instanceof Error ? error.message : String(error)}`);
       showToast(FeedbackTexts.failed);

@@ -113,8 +113,7 @@ export function AgreementSheetView(props: AgreementSheetProps): ReactNode {
   );
 
   const closeThen = (next: () => void) => {
-    navigator.close(entry);
-    next();
+    if (navigator.close(entry)) next();
   };
   const onAgreeTap = () => {
     if (needTick) {

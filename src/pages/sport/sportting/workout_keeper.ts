@@ -1,4 +1,4 @@
-import { isValid, lightFormat, parse } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { LogUtil } from '../../../ad_bridge/log_util';
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { AppLifecycle } from '../../../platform/services/lifecycle';
@@ -6,10 +6,10 @@ import { Preferences } from '../../../platform/services/preferences';
 import type { StreamSubscription } from '../../../platform/stream';
 import { DBUtils } from '../../../utils/db_utils';
 import { SportStatus } from './sport_status';
+import { INSTANT_FORMAT, parseInstant, trustedKeptWorkout } from './trusted_kept_workout';
 
 /** While running, the state is kept at least this often. */
 const KEEP_EVERY_MS = 10_000;
-const INSTANT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A live workout as last kept on the device. */
 export interface KeptWorkout {
@@ -25,6 +25,11 @@ export interface KeptWorkout {
   /** "yyyy-MM-dd HH:mm:ss" */
   startedAt: string;
   keptAt: string;
+  /**
+   * "yyyy-MM-dd HH:mm:ss": the workout is being saved as the record filed then (kept just before
+   * the save), so that a start after a save whose forgetting failed knows it is saved.
+   */
+  savedAs?: string;
 }
 
 /** What the keeper reads of the live workout's controller. */
@@ -79,18 +84,27 @@ export class WorkoutKeeper {
   }
 
   /**
-   * The workout kept when the page last ended during one, if any; one that an earlier version
-   * kept in the preferences is read too, until it is forgotten.
+   * The workout kept when the page last ended during one, if any, and not saved already (a save
+   * whose forgetting failed is forgotten again); one that an earlier version kept in the
+   * preferences is read too, until it is forgotten. What is kept is checked as untrusted.
    */
   static async kept(): Promise<KeptWorkout | null> {
     const text =
       (await DBUtils.db.keptWorkout.keptWorkout()) ?? Preferences.getString(PreferenceKeys.workoutInProgress);
     if (text === null) return null;
+    let kept: KeptWorkout | null;
     try {
-      return parseKept(JSON.parse(text));
+      kept = trustedKeptWorkout(JSON.parse(text));
     } catch {
       return null;
     }
+    if (!kept) return null;
+    const filedAt = kept.savedAs ?? kept.startedAt;
+    if (await DBUtils.daoSportRecord.isFiled({ type: kept.type, createTime: filedAt, steps: kept.steps })) {
+      WorkoutKeeper.forget();
+      return null;
+    }
+    return kept;
   }
 
   /** Marks a kept workout to be taken up by the next live workout that opens. */
@@ -116,8 +130,23 @@ export class WorkoutKeeper {
 
   keep(): void {
     if (!this.lifecycle) return;
+    store(JSON.stringify(this.snapshot()));
+    this.lastKept = performance.now();
+  }
+
+  /**
+   * Keeps the workout as about to be saved as the record filed at `createTime`; rejects when it
+   * could not be kept, and the save should then wait, lest a failed forgetting offer it again.
+   */
+  async savingAs(createTime: string): Promise<void> {
+    if (!this.lifecycle) return;
+    await DBUtils.db.keptWorkout.keepWorkout(JSON.stringify({ ...this.snapshot(), savedAs: createTime }));
+    this.lastKept = performance.now();
+  }
+
+  private snapshot(): KeptWorkout {
     const { workout } = this;
-    const kept: KeptWorkout = {
+    return {
       type: Number.parseInt(workout.model.id ?? '0', 10),
       title: workout.model.title ?? '',
       targetDistance: this.targetDistance,
@@ -128,8 +157,6 @@ export class WorkoutKeeper {
       startedAt: this.startedAt,
       keptAt: lightFormat(new Date(), INSTANT_FORMAT),
     };
-    store(JSON.stringify(kept));
-    this.lastKept = performance.now();
   }
 
   /** The workout was saved or left on purpose: nothing is kept any more. */
@@ -145,18 +172,4 @@ function store(workout: string | null): void {
   DBUtils.db.keptWorkout.keepWorkout(workout).catch((error: unknown) => {
     LogUtil.d(`keeping the workout failed: ${error instanceof Error ? error.message : String(error)}`);
   });
-}
-
-function parseKept(value: unknown): KeptWorkout | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const kept = value as Partial<KeptWorkout>;
-  const numbers = [kept.type, kept.targetDistance, kept.sportTime, kept.steps];
-  if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) return null;
-  if (typeof kept.calorie !== 'string' || typeof kept.startedAt !== 'string') return null;
-  if (!isValid(parseInstant(kept.startedAt))) return null;
-  return kept as KeptWorkout;
-}
-
-function parseInstant(text: string): Date {
-  return parse(text, INSTANT_FORMAT, new Date(0));
 }

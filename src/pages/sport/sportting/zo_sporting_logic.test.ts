@@ -278,6 +278,40 @@ describe('the workout kept on the device', () => {
     expect(await kept()).toBeNull();
   });
 
+  const saved = async () => (await DBUtils.daoSportRecord.queryAll()).length;
+
+  it('saved, though its forgetting fails: the next start knows it is saved and offers nothing', async () => {
+    const before = await saved();
+    const logic = await startWorkout();
+    host.sensor.steps(500);
+    await vi.advanceTimersByTimeAsync(3000);
+    const keep = DBUtils.db.keptWorkout.keepWorkout.bind(DBUtils.db.keptWorkout);
+    const refuse = vi
+      .spyOn(DBUtils.db.keptWorkout, 'keepWorkout')
+      .mockImplementation((workout) =>
+        workout === null ? Promise.reject(new Error('refused')) : keep(workout),
+      );
+    logic.doClickStop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse((await DBUtils.db.keptWorkout.keptWorkout())!)).toMatchObject({ steps: 500 });
+    refuse.mockRestore();
+    expect(await kept()).toBeNull();
+    expect(await DBUtils.db.keptWorkout.keptWorkout()).toBeNull();
+    expect(await saved()).toBe(before + 1);
+  });
+
+  it('is not saved while it cannot be kept as being saved: it stays on screen, paused', async () => {
+    const before = await saved();
+    const logic = await startWorkout();
+    host.sensor.steps(500);
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.spyOn(DBUtils.db.keptWorkout, 'keepWorkout').mockRejectedValueOnce(new Error('refused'));
+    logic.doClickStop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.sportStatus, navigator.currentRoute]).toEqual([SportStatus.pause, '/sporting']);
+    expect(await saved()).toBe(before);
+  });
+
   it('a continued one starts paused with its figures and counts on from its steps', async () => {
     WorkoutKeeper.continueWith({
       type: 1,

@@ -206,6 +206,7 @@ export class ZoSportingLogic extends Controller {
       new Date(),
     );
     try {
+      await this.keeper?.savingAs(record.createTime!);
       await DBUtils.daoSportRecord.insert([record]);
     } catch (error) {
       this.onSaveFailed(error);
