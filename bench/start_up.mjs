@@ -266,9 +266,13 @@ async function visit(context, url, drawnWhen, trace = false) {
       // wait for the page's scripts after it); else in the frame after it was ready.
       const firstPaint = paint?.startTime;
       const inFirstPaint = firstPaint !== undefined && window.__readyAt <= firstPaint;
+      const [navigation] = performance.getEntriesByType('navigation');
       return {
         drawn: inFirstPaint ? firstPaint : window.__drawnAt,
         firstPaint,
+        // The document's bytes all in (from the service worker, when it is in control).
+        documentIn: navigation?.responseEnd,
+        byServiceWorker: (navigation?.workerStart ?? 0) > 0,
         storeOpen: measure('record store: schema checked')?.duration,
         kept: mark(KEPT_FRAME_DRAWN) !== undefined,
         storeFigures: mark(KEPT_FRAME_RELEASED) ?? mark(TODAY_FIGURES_MARK),
@@ -306,12 +310,17 @@ function print(bundle, timed, traced) {
   for (const [label, key, floors] of rows) {
     const app = timed.map((run) => run[key].drawn);
     const store = timed.map((run) => run[key].storeOpen).filter((value) => value !== undefined);
-    console.log(`  ${label.padEnd(50)}${ms(median(app))} (${spread(app)})`);
+    const documentIn = (figuresKey) => {
+      const answered = timed.map((run) => run[figuresKey]);
+      const byWorker = answered.filter((figures) => figures.byServiceWorker).length;
+      return `document in at ${ms(median(answered.map((figures) => figures.documentIn)))}${byWorker ? `, from the service worker in ${byWorker}` : ''}`;
+    };
+    console.log(`  ${label.padEnd(50)}${ms(median(app))} (${spread(app)}); ${documentIn(key)}`);
     for (const [floor, floorKey] of floors) {
       const plain = timed.map((run) => run[floorKey].drawn);
       const ratios = timed.map((run) => run[key].drawn / run[floorKey].drawn);
       console.log(
-        `    ${floor.padEnd(48)}${ms(median(plain))} (${spread(plain)}); ×${median(ratios).toFixed(2)} the ${floor} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+        `    ${floor.padEnd(48)}${ms(median(plain))} (${spread(plain)}); ×${median(ratios).toFixed(2)} the ${floor} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); ${documentIn(floorKey)}`,
       );
     }
     console.log(
@@ -344,6 +353,9 @@ function print(bundle, timed, traced) {
     console.log(`    store worker (ms): ${buckets('worker')}`);
     console.log(
       `    WebAssembly compilation, any thread: ${median(traces.map((t) => t.wasmCompile)).toFixed(0)} ms`,
+    );
+    console.log(
+      `    early script on the main thread: its run ${median(traces.map((t) => t.earlyScript.run)).toFixed(0)} ms, then the kept frame built ${median(traces.map((t) => t.earlyScript.calls)).toFixed(0)} ms`,
     );
     const names = [...new Set(traces.flatMap((t) => Object.keys(t.measures)))].sort(
       (a, b) =>
