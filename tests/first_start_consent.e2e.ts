@@ -80,7 +80,11 @@ test('first start: the consent sheet does not wait for the record store, going o
     }
     await expect.poll(host.ads).toEqual([{ uuid: expect.any(String), type: 'splash' }]);
     expect(await page.evaluate(() => window.__db?.isOpen())).toBe(true);
-    const calls = (await host.calls()).map(({ channel, method }) => `${channel} ${method}`);
+    // The start's own calls; the platform's (overlay style, package info) come with the screens'
+    // frames, whose timing differs from run to run.
+    const calls = (await host.calls())
+      .filter(({ channel }) => !channel.startsWith('platform/'))
+      .map(({ channel, method }) => `${channel} ${method}`);
     await context.close();
     return calls;
   };
