@@ -124,7 +124,8 @@ function stillPageWithoutPolicy() {
 
 /**
  * The page as it stands, without what runs: its scripts, module preloads, service worker
- * manifest and policy go; its stylesheets (the app's and those loaded since), pictures and the
+ * manifest and policy go, and the dialogs over the home tab (the day's guide), which the kept
+ * frame leaves out as well; its stylesheets (the app's and those loaded since), pictures and the
  * styles the app set stay.
  */
 function stillPageHtml() {
@@ -134,6 +135,8 @@ function stillPageHtml() {
     'link[rel="modulepreload"]',
     'link[rel="manifest"]',
     'meta[http-equiv="Content-Security-Policy"]',
+    '.nav-layer-dialog',
+    '.nav-layer-sheet',
   ];
   for (const element of copy.querySelectorAll(dropped.join(', '))) element.remove();
   return `<!doctype html>\n${copy.outerHTML}`;
