@@ -23,11 +23,11 @@ import { uuidV4 } from '../../utils/uuid';
 import { showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
 
 /**
- * The start: open the record store, start the ad SDK with the host's values, then either the
- * consent sheet or straight on to the splash ad and "/main".
+ * The start: open the record store and, meanwhile, start the ad SDK with the host's values; then
+ * either the consent sheet or straight on, once the store is open, to the splash ad and "/main".
  */
 export class SplashLogic extends AdBaseController {
-  /** The store's opening, begun first: whatever reads or writes the store waits for it. */
+  /** Whether the store opened (begun first); whatever reads or writes the store waits for it. */
   private storeOpened: Promise<boolean> = Promise.resolve(false);
 
   override onInit(): void {
