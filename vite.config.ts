@@ -114,6 +114,8 @@ function paletteStylesheetPlugin(): Plugin {
   };
 }
 
+const CONSENT_SHEET_CHUNK = /(^|\/)agreement_sheet_view-[\w-]+\.js$/;
+
 const STORE_WORKER_FILE = /(^|\/)sqlite_worker-[\w-]+\.js$/;
 
 const KEPT_FRAME_PAINTER = fileURLToPath(
@@ -159,9 +161,17 @@ function earlyStartScript(): Plugin {
         output[0].code,
       ].join('\n');
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
+      // The page's stylesheets hold its first paint, and this script ahead of them holds the
+      // parser while it loads: their fetches start with the script's, not after it has run.
+      const stylesheets = [
+        ...String(page.source).matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g),
+      ];
+      const preloads = stylesheets.map(
+        ([, href]) => `<link rel="preload" as="style" crossorigin href="${href}">\n    `,
+      );
       page.source = String(page.source).replace(
         /<script type="module"/,
-        (entry) => `<script src="${base}${script}"></script>\n    ${entry}`,
+        (entry) => `${preloads.join('')}<script src="${base}${script}"></script>\n    ${entry}`,
       );
     },
   };
@@ -230,7 +240,9 @@ export default defineConfig(({ mode }) => ({
       // An on-demand screen's own imports load as it imports them (from the service worker's
       // cache once installed); only its stylesheets are fetched beside it, so that it never shows
       // unstyled. Listing every module's hashed name in the entry would cost the start over 1 KB.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      // The consent sheet, a first visit's first screen, has its modules fetched all at once.
+      resolveDependencies: (file, deps) =>
+        CONSENT_SHEET_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
   },
   define: {

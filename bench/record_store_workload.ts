@@ -139,24 +139,45 @@ export async function dropIndexes(connection: SqlConnection): Promise<void> {
 export interface ProbeTimes {
   p50: number;
   p95: number;
+  /** With a statement clock: the same for the time the statements alone took. */
+  statements?: { p50: number; p95: number };
 }
 
-/** Times each probe its number of runs, after one warm-up run. */
-export async function measure(db: AppDatabase): Promise<Record<string, ProbeTimes>> {
+/** Milliseconds spent in the engine's statements so far, where a connection can tell. */
+export type StatementClock = () => number;
+
+/**
+ * Times each probe its number of runs, after one warm-up run; with `statementClock`, also the
+ * part of each run spent in the statements themselves.
+ */
+export async function measure(
+  db: AppDatabase,
+  statementClock?: StatementClock,
+): Promise<Record<string, ProbeTimes>> {
   const figures: Record<string, ProbeTimes> = {};
   for (const probe of probes) {
     await probe.run(db);
     const times: number[] = [];
+    const statementTimes: number[] = [];
     for (let run = 0; run < probe.runs; run++) {
+      const statementStart = statementClock?.() ?? 0;
       const start = performance.now();
       await probe.run(db);
       times.push(performance.now() - start);
+      statementTimes.push((statementClock?.() ?? 0) - statementStart);
     }
-    times.sort((a, b) => a - b);
-    const at = (share: number) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
-    figures[probe.name] = { p50: at(0.5), p95: at(0.95) };
+    figures[probe.name] = {
+      ...percentiles(times),
+      statements: statementClock ? percentiles(statementTimes) : undefined,
+    };
   }
   return figures;
+}
+
+function percentiles(times: number[]): { p50: number; p95: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  return { p50: at(0.5), p95: at(0.95) };
 }
 
 export interface WorkloadFigures {
@@ -165,10 +186,13 @@ export interface WorkloadFigures {
 }
 
 /** Seeds the store behind `connection`, then times every probe with and without the indexes. */
-export async function runWorkload(connection: SqlConnection): Promise<WorkloadFigures> {
+export async function runWorkload(
+  connection: SqlConnection,
+  statementClock?: StatementClock,
+): Promise<WorkloadFigures> {
   const db = await AppDatabase.open(connection);
   await seed(db);
-  const withIndexes = await measure(db);
+  const withIndexes = await measure(db, statementClock);
   await dropIndexes(connection);
-  return { withIndexes, withoutIndexes: await measure(db) };
+  return { withIndexes, withoutIndexes: await measure(db, statementClock) };
 }

@@ -4,8 +4,10 @@
 // shown, not answered, at the install's first visit) until the consent sheet is drawn, and a
 // return visit until the home tab is drawn with today's figures: each as kept at the last visit
 // (drawn from the first bytes) or the app's own, whichever comes first, and when the app's own
-// takes a kept frame's place. More installs are traced to tell where the time goes. Also the
-// start-up JavaScript's gzip size.
+// takes a kept frame's place. Two more floors in each install: the very first visit (nothing
+// cached) next to a bare page on the same fresh profile, and the return visit next to its home
+// tab saved as a still page (no script; the same stylesheets and pictures). More installs are
+// traced to tell where the time goes. Also the start-up JavaScript's gzip size.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +33,8 @@ const KEPT_FRAME_DRAWN = 'kept frame: drawn';
 // The kept frame taken away: the app's own screen (the home with the store's figures) in its place.
 const KEPT_FRAME_RELEASED = 'kept frame: released';
 const BARE_PAGE = 'bench-bare.html';
+// The home tab with today's figures as the first start left it, saved without its scripts.
+const STILL_PAGE = 'bench-still.html';
 const DRAWN = 'start-up bench: drawn';
 // As plain as a page gets, with the app's language and viewport; written after the build and
 // opened under the server's other host name, so the app's service worker does not answer for it.
@@ -48,7 +52,6 @@ const servers = [];
 try {
   const outDir = join(work, 'production');
   await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  await writeFile(join(outDir, BARE_PAGE), BARE_HTML);
   const builds = [{ label: 'this checkout', outDir }];
   if (against) {
     const otherDir = join(work, 'against');
@@ -63,6 +66,7 @@ try {
   }
   // Ports the system picks, apart from the browser tests' servers.
   for (const { outDir, root } of builds) {
+    await writeFile(join(outDir, BARE_PAGE), BARE_HTML);
     const server = await preview({
       root,
       configFile: root ? join(root, 'vite.config.ts') : undefined,
@@ -70,17 +74,17 @@ try {
       logLevel: 'error',
       build: { outDir },
       preview: { port: 0 },
+      plugins: [stillPageWithoutPolicy()],
     });
     servers.push(server);
   }
-  const bare = new URL(BARE_PAGE, servers[0].resolvedUrls.local[0]);
-  bare.hostname = bare.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   const results = builds.map(() => ({ timed: [], traced: [] }));
   for (let run = 0; run < RUNS + TRACED_RUNS; run++)
     for (const [index, server] of servers.entries()) {
       const trace = run >= RUNS;
       const profile = join(work, `profile-${index}-${run}`);
-      const figures = await install(profile, server.resolvedUrls.local[0], bare.href, trace);
+      const base = server.resolvedUrls.local[0];
+      const figures = await install(profile, base, builds[index].outDir, trace);
       results[index][trace ? 'traced' : 'timed'].push(figures);
     }
   for (const [index, { label, outDir }] of builds.entries()) {
@@ -93,10 +97,58 @@ try {
 }
 
 /**
- * One install: a first visit that installs the service worker (consent not given), then with it
- * in control the bare page and the first start (consent given), the bare page and a return visit.
+ * A page of the same server under its other host name, so that the app's service worker does
+ * not answer for it.
  */
-async function install(profile, base, bare, trace) {
+function besideTheApp(file, base) {
+  const url = new URL(file, base);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href;
+}
+
+/**
+ * The preview server sends the app's policy with every file; the still page's inline styles (the
+ * screen's sizes and positions, as the app set them) need none of it.
+ */
+function stillPageWithoutPolicy() {
+  return {
+    name: 'bench-still-page-without-policy',
+    configurePreviewServer: (server) => {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith(`/${STILL_PAGE}`)) response.removeHeader('Content-Security-Policy');
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * The page as it stands, without what runs: its scripts, module preloads, service worker
+ * manifest and policy go, and the dialogs over the home tab (the day's guide), which the kept
+ * frame leaves out as well; its stylesheets (the app's and those loaded since), pictures and the
+ * styles the app set stay.
+ */
+function stillPageHtml() {
+  const copy = document.documentElement.cloneNode(true);
+  const dropped = [
+    'script',
+    'link[rel="modulepreload"]',
+    'link[rel="manifest"]',
+    'meta[http-equiv="Content-Security-Policy"]',
+    '.nav-layer-dialog',
+    '.nav-layer-sheet',
+  ];
+  for (const element of copy.querySelectorAll(dropped.join(', '))) element.remove();
+  return `<!doctype html>\n${copy.outerHTML}`;
+}
+
+/**
+ * One install: a bare page on the fresh profile and a first visit that installs the service
+ * worker (consent not given), then with it in control the bare page and the first start (consent
+ * given; its home tab then saved as the still page), the bare page, a return visit and the still
+ * page (its second visit, its files cached as the app's are).
+ */
+async function install(profile, base, outDir, trace) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: ['--disable-gpu'],
@@ -104,7 +156,11 @@ async function install(profile, base, bare, trace) {
   });
   try {
     const app = new URL('./', base).href;
-    const setup = await visit(context, app, [{ selector: CONSENT_SHEET }]);
+    const bare = besideTheApp(BARE_PAGE, base);
+    const still = besideTheApp(STILL_PAGE, base);
+    const bareCold = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
+    await bareCold.page.close();
+    const setup = await visit(context, app, [{ selector: CONSENT_SHEET }], trace);
     await setup.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
@@ -129,6 +185,7 @@ async function install(profile, base, bare, trace) {
     await first.page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
     );
+    await writeFile(join(outDir, STILL_PAGE), await first.page.evaluate(stillPageHtml));
     await first.page.close();
     const bareAgain = await visit(context, bare, [{ selector: '[data-testid="bare"]' }]);
     await bareAgain.page.close();
@@ -143,8 +200,14 @@ async function install(profile, base, bare, trace) {
       trace,
     );
     await again.page.close();
+    // Its first visit fills the HTTP cache, as the app's first start filled the service worker's.
+    await (await visit(context, still, [{ selector: HOME }])).page.close();
+    const stillAgain = await visit(context, still, [{ selector: HOME }]);
+    await stillAgain.page.close();
     return {
+      bareCold: bareCold.figures,
       coldFirst: setup.figures,
+      stillAgain: stillAgain.figures,
       bareFirst: bareFirst.figures,
       first: first.figures,
       bareAgain: bareAgain.figures,
@@ -206,9 +269,13 @@ async function visit(context, url, drawnWhen, trace = false) {
       // wait for the page's scripts after it); else in the frame after it was ready.
       const firstPaint = paint?.startTime;
       const inFirstPaint = firstPaint !== undefined && window.__readyAt <= firstPaint;
+      const [navigation] = performance.getEntriesByType('navigation');
       return {
         drawn: inFirstPaint ? firstPaint : window.__drawnAt,
         firstPaint,
+        // The document's bytes all in (from the service worker, when it is in control).
+        documentIn: navigation?.responseEnd,
+        byServiceWorker: (navigation?.workerStart ?? 0) > 0,
         storeOpen: measure('record store: schema checked')?.duration,
         kept: mark(KEPT_FRAME_DRAWN) !== undefined,
         storeFigures: mark(KEPT_FRAME_RELEASED) ?? mark(TODAY_FIGURES_MARK),
@@ -232,19 +299,35 @@ function print(bundle, timed, traced) {
     `production build, service worker in control, on-disk profile, CPU slowed ${CPU_SLOWDOWN}×; median (min–max) of ${timed.length} installs:`,
   );
   const rows = [
-    ['first start, consent sheet drawn', 'first', 'bareFirst'],
-    ['return visit, home with today’s figures', 'again', 'bareAgain'],
+    ['very first visit (nothing cached), consent sheet', 'coldFirst', [['bare page', 'bareCold']]],
+    ['first start, consent sheet drawn', 'first', [['bare page', 'bareFirst']]],
+    [
+      'return visit, home with today’s figures',
+      'again',
+      [
+        ['still page', 'stillAgain'],
+        ['bare page', 'bareAgain'],
+      ],
+    ],
   ];
-  for (const [label, key, bare] of rows) {
+  for (const [label, key, floors] of rows) {
     const app = timed.map((run) => run[key].drawn);
-    const plain = timed.map((run) => run[bare].drawn);
-    const ratios = timed.map((run) => run[key].drawn / run[bare].drawn);
-    const store = timed.map((run) => run[key].storeOpen);
+    const store = timed.map((run) => run[key].storeOpen).filter((value) => value !== undefined);
+    const documentIn = (figuresKey) => {
+      const answered = timed.map((run) => run[figuresKey]);
+      const byWorker = answered.filter((figures) => figures.byServiceWorker).length;
+      return `document in at ${ms(median(answered.map((figures) => figures.documentIn)))}${byWorker ? `, from the service worker in ${byWorker}` : ''}`;
+    };
+    console.log(`  ${label.padEnd(50)}${ms(median(app))} (${spread(app)}); ${documentIn(key)}`);
+    for (const [floor, floorKey] of floors) {
+      const plain = timed.map((run) => run[floorKey].drawn);
+      const ratios = timed.map((run) => run[key].drawn / run[floorKey].drawn);
+      console.log(
+        `    ${floor.padEnd(48)}${ms(median(plain))} (${spread(plain)}); ×${median(ratios).toFixed(2)} the ${floor} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); ${documentIn(floorKey)}`,
+      );
+    }
     console.log(
-      `  ${label.padEnd(42)}${ms(median(app))} (${spread(app)}); bare page ${ms(median(plain))} (${spread(plain)}); ×${median(ratios).toFixed(2)} the bare page (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
-    );
-    console.log(
-      `    first paint ${ms(median(timed.map((run) => run[key].firstPaint)))}; the store open and checked after ${ms(median(store))} (from the call)`,
+      `    first paint ${ms(median(timed.map((run) => run[key].firstPaint)))}; the store open and checked after ${store.length ? ms(median(store)) : '(not yet)'} (from the call)`,
     );
     const kept = timed.filter((run) => run[key].kept);
     if (kept.length)
@@ -252,10 +335,6 @@ function print(bundle, timed, traced) {
         `    drawn as kept at the last visit in ${kept.length} of ${timed.length}; the app's own in its place at ${ms(median(kept.map((run) => run[key].storeFigures)))} (${spread(kept.map((run) => run[key].storeFigures))})`,
       );
   }
-  const cold = timed.map((run) => run.coldFirst.drawn);
-  console.log(
-    `  very first visit (nothing cached), consent sheet drawn ${ms(median(cold))} (${spread(cold)})`,
-  );
   if (!traced.length) return;
   console.log(
     `where the time goes, median of ${traced.length} traced installs (tracing slows the page somewhat):`,
@@ -277,6 +356,9 @@ function print(bundle, timed, traced) {
     console.log(`    store worker (ms): ${buckets('worker')}`);
     console.log(
       `    WebAssembly compilation, any thread: ${median(traces.map((t) => t.wasmCompile)).toFixed(0)} ms`,
+    );
+    console.log(
+      `    early script on the main thread: its run ${median(traces.map((t) => t.earlyScript.run)).toFixed(0)} ms, then the kept frame built ${median(traces.map((t) => t.earlyScript.calls)).toFixed(0)} ms`,
     );
     const names = [...new Set(traces.flatMap((t) => Object.keys(t.measures)))].sort(
       (a, b) =>

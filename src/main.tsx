@@ -1,4 +1,5 @@
 import './db_manager/db/store_early_start';
+import './pages/splash/agreement_sheet/agreement_sheet_early_load';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHost } from '#host';

@@ -17,6 +17,8 @@ interface NativeStatement {
  * once prepared, as the app's engine keeps them. better-sqlite3 binds "?1" style numbers by name.
  */
 export class NativeConnection implements SqlConnection {
+  /** Milliseconds spent inside better-sqlite3 so far: the statements alone, without the DAOs. */
+  statementMs = 0;
   private readonly statements = new Map<string, { statement: NativeStatement; numbered: boolean }>();
 
   constructor(private readonly db: NativeDatabase) {}
@@ -32,6 +34,15 @@ export class NativeConnection implements SqlConnection {
   }
 
   private run(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    const start = performance.now();
+    try {
+      return this.runStatement(sql, params);
+    } finally {
+      this.statementMs += performance.now() - start;
+    }
+  }
+
+  private runStatement(sql: string, params: readonly SqlValue[]): SqlRow[] {
     let kept = this.statements.get(sql);
     if (!kept) {
       kept = { statement: this.db.prepare(sql), numbered: /\?\d/.test(sql) };

@@ -80,12 +80,33 @@ export function breakdown(events, endMs, url) {
   const wasm = events
     .filter((e) => e.pid === pagePid && inWindow(e) && /wasm/i.test(e.name) && /compile|Compile/.test(e.name))
     .reduce((sum, e) => sum + clipped(e, origin, end), 0);
+  const main = threadOf('CrRendererMain');
+  const onMain = events.filter((e) => main.includes(`${e.pid}:${e.tid}`) && inWindow(e));
   return {
-    main: split(threadOf('CrRendererMain')),
+    main: split(main),
     worker: split(threadOf('DedicatedWorker thread')),
     wasmCompile: wasm / 1000,
+    earlyScript: earlyScriptTimes(onMain, origin, end),
     measures: measures(events, origin),
   };
+}
+
+// The build's early script in index.html (vite.config.ts, earlyStartScript).
+const EARLY_SCRIPT = /\/store_boot-[\w-]+\.js$/;
+
+/**
+ * The early script's main-thread time, ms: its run as the page is parsed (the store's worker
+ * started, the kept frame's painter set up) and its calls afterwards (the kept frame built once
+ * the body is parsed).
+ */
+function earlyScriptTimes(onMain, origin, end) {
+  const own = (name) => onMain.filter((e) => e.name === name && EARLY_SCRIPT.test(e.args?.data?.url ?? ''));
+  const outermost = (list) =>
+    list.filter((e) => !list.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur));
+  const total = (list) => outermost(list).reduce((sum, e) => sum + clipped(e, origin, end), 0) / 1000;
+  const runs = own('EvaluateScript');
+  const inRun = (e) => runs.some((r) => r.ts <= e.ts && r.ts + r.dur >= e.ts + e.dur);
+  return { run: total(runs), calls: total(own('FunctionCall').filter((e) => !inRun(e))) };
 }
 
 function threadNames(events) {

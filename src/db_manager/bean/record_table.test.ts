@@ -28,3 +28,36 @@ describe.each([
     expect(bean.table.fromRow(record.toJson())).toEqual(record);
   });
 });
+
+describe('a row read back', () => {
+  const row = {
+    id: 7,
+    type: 2,
+    sportsKilometer: '2.5',
+    sportsTime: 1800,
+    sportsEnery: null,
+    sportsStep: 5000,
+    date: '2025-03-10',
+    createTime: '2025-03-10 07:30:00',
+    uploadStatus: null,
+    status: '1',
+  };
+
+  it('takes each column as its declared kind, NULL as no value', () => {
+    expect({ ...SportsRecordBean.table.fromRow(row) }).toEqual({
+      ...row,
+      sportsKilometer: 2.5,
+      sportsTime: '1800',
+      sportsEnery: undefined,
+      uploadStatus: undefined,
+    });
+  });
+
+  const { type: _type, ...withoutType } = row;
+  it.each([
+    ['NULL', { ...row, type: null }],
+    ['absent', withoutType],
+  ])('refuses a NOT NULL column that is %s', (_, stored) => {
+    expect(() => SportsRecordBean.table.fromRow(stored)).toThrow('Column type is missing from the row');
+  });
+});

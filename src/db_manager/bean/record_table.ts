@@ -32,23 +32,44 @@ type RecordClass<C extends ColumnDeclarations> = new (
   toJson(): Record<string, SqlValue>;
 };
 
+// How a stored value becomes a field, read once per table from its column's declaration.
+const FieldKind = { requiredNumber: 0, optionalNumber: 1, optionalText: 2 } as const;
+type FieldKind = (typeof FieldKind)[keyof typeof FieldKind];
+
+function fieldKind(column: ColumnDeclaration): FieldKind {
+  if (column.notNull) return FieldKind.requiredNumber;
+  return column.type === 'TEXT' ? FieldKind.optionalText : FieldKind.optionalNumber;
+}
+
+/** Tells a record's constructor that its fields are a query's row, to be checked and converted. */
+const STORED_ROW = Symbol('stored row');
+
 /**
  * The base of a record class: a field per column of the declared table, a constructor from
  * any of them and `toJson`, every absent value as null.
  */
 export function recordClass<C extends ColumnDeclarations>(table: TableDeclaration<C>): RecordClass<C> {
-  const columns = Object.entries(table.columns);
-  const jsonOrder: readonly string[] = table.jsonOrder ?? Object.keys(table.columns);
+  const names = Object.keys(table.columns);
+  const kinds = names.map((name) => fieldKind(table.columns[name]));
+  const jsonOrder: readonly string[] = table.jsonOrder ?? names;
   class TableRecord {
-    constructor(fields: Partial<Record<string, SqlValue>> = {}) {
+    // A record is built for every row read: one loop over arrays made once per table, the row's
+    // values converted in place of an intermediate fields object.
+    constructor(fields: Partial<Record<string, SqlValue>> = {}, source?: typeof STORED_ROW) {
       const values = this as unknown as Record<string, unknown>;
-      for (const [name, column] of columns)
-        values[name] = column.notNull ? (fields[name] ?? 0) : fields[name];
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
+        const value = fields[name];
+        if (source === STORED_ROW) values[name] = storedValue(value, kinds[i], name);
+        else values[name] = kinds[i] === FieldKind.requiredNumber ? (value ?? 0) : value;
+      }
     }
 
     toJson(): Record<string, SqlValue> {
       const values = this as unknown as Record<string, SqlValue | undefined>;
-      return Object.fromEntries(jsonOrder.map((name) => [name, values[name] ?? null]));
+      const json: Record<string, SqlValue> = {};
+      for (const name of jsonOrder) json[name] = values[name] ?? null;
+      return json;
     }
   }
   return TableRecord as unknown as RecordClass<C>;
@@ -56,45 +77,27 @@ export function recordClass<C extends ColumnDeclarations>(table: TableDeclaratio
 
 /** The table of a record class built on `recordClass` from the same declaration. */
 export function recordTable<T extends StoredRecord, C extends ColumnDeclarations>(
-  recordType: new (fields: RecordFields<C>) => T,
+  recordType: new (fields: RecordFields<C>, source?: typeof STORED_ROW) => T,
   table: TableDeclaration<C>,
 ): RecordTable<T> {
-  const columns = Object.entries(table.columns);
   return {
     name: table.name,
-    columns: columns.map(([name]) => name),
-    fromRow: (row: SqlRow) =>
-      new recordType(
-        Object.fromEntries(
-          columns.map(([name, column]) => [name, columnValue(row, name, column)]),
-        ) as RecordFields<C>,
-      ),
+    columns: Object.keys(table.columns),
+    fromRow: (row: SqlRow) => new recordType(row as RecordFields<C>, STORED_ROW),
   };
 }
 
-// Row mapping by column name: a missing or NULL column gives no value.
-function columnValue(
-  row: SqlRow,
+// Row mapping by column name: a missing or NULL column gives no value; a NOT NULL column is
+// guaranteed by the schema, so its absence is a programming error.
+function storedValue(
+  value: SqlValue | undefined,
+  kind: FieldKind,
   column: string,
-  declaration: ColumnDeclaration,
 ): string | number | undefined {
-  if (declaration.notNull) return requiredNumber(row, column);
-  return declaration.type === 'TEXT' ? optionalText(row, column) : optionalNumber(row, column);
-}
-
-function optionalNumber(row: SqlRow, column: string): number | undefined {
-  const value = row[column];
-  return value == null ? undefined : Number(value);
-}
-
-function optionalText(row: SqlRow, column: string): string | undefined {
-  const value = row[column];
-  return value == null ? undefined : String(value);
-}
-
-/** A NOT NULL column; the schema guarantees it, so its absence is a programming error. */
-function requiredNumber(row: SqlRow, column: string): number {
-  const value = row[column];
-  if (value == null) throw new Error(`Column ${column} is missing from the row`);
-  return Number(value);
+  if (value == null) {
+    if (kind === FieldKind.requiredNumber) throw new Error(`Column ${column} is missing from the row`);
+    return undefined;
+  }
+  if (kind === FieldKind.optionalText) return typeof value === 'string' ? value : String(value);
+  return typeof value === 'number' ? value : Number(value);
 }

@@ -19,6 +19,9 @@ export interface PackedRows {
 
 export const CellKind = { null: 0, number: 1, text: 2, other: 3 } as const;
 
+/** Text cells up to this many bytes are copied byte by byte rather than through a view. */
+const SHORT_TEXT = 64;
+
 /** The buffers to hand over with a posted result instead of copying them. */
 export function packedBuffers(rows: PackedRows): ArrayBuffer[] {
   return [rows.kinds, rows.numbers, rows.text, rows.textLengths].map((array) => array.buffer as ArrayBuffer);
@@ -48,17 +51,24 @@ export class RowPacker {
     this.numbers[this.numberCount++] = value;
   }
 
-  /** `bytes` is only read during the call (it may be a view of memory that changes after it). */
-  addText(bytes: Uint8Array): void {
+  /**
+   * The `length` bytes of `memory` from `start`, which is only read during the call (it may be
+   * the engine's memory, which changes after it).
+   */
+  addText(memory: Uint8Array, start: number, length: number): void {
     this.addKind(CellKind.text);
-    if (this.textSize + bytes.length > this.text.length) {
-      this.text = grown(this.text, this.textSize + bytes.length);
+    if (this.textSize + length > this.text.length) this.text = grown(this.text, this.textSize + length);
+    // Most cells are a few bytes (dates, digits): copied by hand, they need no view of their own,
+    // which made a query of many rows spend much of its time collecting those views.
+    if (length <= SHORT_TEXT) {
+      for (let i = 0; i < length; i++) this.text[this.textSize + i] = memory[start + i];
+    } else {
+      this.text.set(memory.subarray(start, start + length), this.textSize);
     }
-    this.text.set(bytes, this.textSize);
-    this.textSize += bytes.length;
+    this.textSize += length;
     if (this.textCount === this.textLengths.length)
       this.textLengths = grown(this.textLengths, this.textCount + 1);
-    this.textLengths[this.textCount++] = bytes.length;
+    this.textLengths[this.textCount++] = length;
   }
 
   addOther(value: bigint | Uint8Array): void {

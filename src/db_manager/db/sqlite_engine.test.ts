@@ -12,6 +12,11 @@ describe('rows as SQLite returns them', () => {
     ['Chinese text', "SELECT '习惯七' AS v", '习惯七'],
     ['text beyond the basic plane', "SELECT '走路🚶‍♀️' AS v", '走路🚶‍♀️'],
     ['empty text', "SELECT '' AS v", ''],
+    [
+      'long Chinese text, copied whole',
+      `SELECT '${'每天走一走，'.repeat(30)}' AS v`,
+      '每天走一走，'.repeat(30),
+    ],
     ['a blob', "SELECT x'00ff10' AS v", new Uint8Array([0, 255, 16])],
     ['malformed UTF-8 stored as text', "SELECT CAST(x'61e4b8' AS TEXT) AS v", 'a\uFFFD'],
   ])('%s', async (_label, sql, value) => {
@@ -26,10 +31,12 @@ describe('rows as SQLite returns them', () => {
       ['早起', 1, 'x'],
       [null, 2.25, '喝水😀'],
       ['abc', null, ''],
+      ['x'.repeat(64), 3, '长'.repeat(22)],
+      ['y'.repeat(65), 4, '长'.repeat(21)],
     ];
     await connection.batch(rows.map((params) => ({ sql: 'INSERT INTO t VALUES (?, ?, ?)', params })));
     expect(await connection.execute('SELECT a, b, c, count(*) OVER () FROM t ORDER BY rowid')).toEqual(
-      rows.map(([a, b, c]) => ({ a, b, c, 'count(*) OVER ()': 3 })),
+      rows.map(([a, b, c]) => ({ a, b, c, 'count(*) OVER ()': rows.length })),
     );
   });
 

@@ -92,7 +92,7 @@ export class SqliteEngine {
       case SQLITE_TEXT: {
         const start = raw.sqlite3_column_text(pointer, column);
         const length = raw.sqlite3_column_bytes(pointer, column);
-        packer.addText(this.sqlite3.wasm.heap8u().subarray(start, start + length));
+        packer.addText(this.sqlite3.wasm.heap8u(), start, length);
         return;
       }
       case SQLITE_BLOB: {

@@ -20,21 +20,37 @@ import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { UserRole } from '../../utils/user_role';
 import { uuidV4 } from '../../utils/uuid';
-import { preloadAgreementSheet, showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
+import { showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
 
 /**
- * The start: open the record store, start the ad SDK with the host's values, then either the
- * consent sheet or straight on to the splash ad and "/main".
+ * The start: open the record store and, meanwhile, start the ad SDK with the host's values; then
+ * either the consent sheet or straight on, once the store is open, to the splash ad and "/main".
  */
 export class SplashLogic extends AdBaseController {
+  /** Whether the store opened (begun first); whatever reads or writes the store waits for it. */
+  private storeOpened: Promise<boolean> = Promise.resolve(false);
+
   override onInit(): void {
     super.onInit();
     void this.start();
   }
 
-  /** The store first: every screen after the splash may read it. A failure leaves the splash as it is. */
+  /**
+   * The store first, and the ad SDK's start while it opens: the consent sheet shows nothing of the
+   * store, so it need not wait for its WebAssembly (a first visit's longest wait); going on past
+   * the splash does. A failure of the store's opening is told, and the start goes no further.
+   */
   private async start(): Promise<void> {
-    if (!(Preferences.getBool(PreferenceKeys.privacyAccept) ?? false)) preloadAgreementSheet();
+    const opening = this.openStore();
+    this.storeOpened = opening.then(
+      () => true,
+      () => false,
+    );
+    await Promise.all([opening, this.initAd()]);
+  }
+
+  /** Every screen after the splash may read the store. A failure leaves the splash as it is. */
+  private async openStore(): Promise<void> {
     try {
       await DBUtils.initDB();
     } catch (error) {
@@ -53,7 +69,6 @@ export class SplashLogic extends AdBaseController {
         throw recoveryError;
       }
     }
-    await this.initAd();
   }
 
   async initAd(): Promise<void> {
@@ -91,8 +106,10 @@ export class SplashLogic extends AdBaseController {
     });
   }
 
-  /** The splash ad, then "/main" in place of every route. */
+  /** Once the store is open: the splash ad, then "/main" in place of every route. */
   async toNextPage(): Promise<void> {
+    // A store that failed to open has been told; the splash stays.
+    if (!(await this.storeOpened)) return;
     await AdUtil.instance.loadUserRole();
     variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
     await this.showSplashAdAction({
