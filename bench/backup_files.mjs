@@ -1,4 +1,5 @@
-// The backup screen in Chromium on the test build: exporting 100,000 workouts, and refusing two
+// The backup screen in Chromium on the test build: exporting 100,000 workouts; checking and
+// restoring a backup whose database is 26 MB (240,000 workouts); and refusing two
 // zip bombs (4 MB inflating to 4 GB under a directory that declares 32 MB, the most allowed;
 // 1.2 MB declaring and holding 1.2 GB). For each: the time until it is done, the longest task on the page's main
 // thread (long tasks are those over 50 ms), and the renderer's peak memory above what it was
@@ -32,7 +33,8 @@ async function measured(page, work) {
   const start = performance.now();
   await work();
   const ms = performance.now() - start;
-  const longestTask = await page.evaluate(() => window.__longestTask);
+  // A restore ends in a new page, which has watched nothing.
+  const longestTask = (await page.evaluate(() => window.__longestTask)) ?? Number.NaN;
   return { ms, longestTask, memoryMb: (await memory.peakAbove()) / MB };
 }
 
@@ -70,6 +72,52 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
     });
     refusals.push([name, bomb.byteLength, figures, await screen.getByRole('alert').textContent()]);
   }
+
+  // The heavy backup: 150,000 more workouts make a 26 MB database. Its own export is checked and
+  // restored on a page of its own (a new profile), whose store's worker has not grown its memory
+  // yet, as when a user restores on a new phone; restored is when the app has loaded again.
+  await page.evaluate((sql) => window.__db.execute(sql.replace('99999', '149999')), SEED_WORKOUTS);
+  const heavy = await page.evaluate(async () => {
+    const [{ bytes }] = await window.__db.execute(
+      'SELECT page_count * page_size AS bytes FROM pragma_page_count, pragma_page_size',
+    );
+    const [{ n }] = await window.__db.execute('SELECT count(*) AS n FROM SportsRecordBean');
+    return { databaseBytes: bytes, workouts: n };
+  });
+  const [heavyDownload] = await Promise.all([
+    page.waitForEvent('download'),
+    screen.getByRole('button', { name: '导出备份' }).click(),
+  ]);
+  const heavyPath = join(folder, 'heavy.zip');
+  const heavyZip = await readFile(await heavyDownload.path());
+  await writeFile(heavyPath, heavyZip);
+  const restoring = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 375, height: 812 } });
+  const restorePage = await restoring.newPage();
+  await restorePage.goto(page.url());
+  await restorePage.waitForFunction(() => window.__db?.isOpen() && window.__navigator);
+  await restorePage.evaluate(() => void window.__navigator.open('/dataBackup'));
+  const restoreScreen = restorePage.locator('[data-route="/dataBackup"]');
+  await restoreScreen.getByRole('heading', { name: '数据备份与恢复' }).waitFor();
+  const heavyCheck = await measured(restorePage, async () => {
+    await restorePage.getByLabel('选择备份文件').setInputFiles(heavyPath);
+    await restoreScreen.getByTestId('restore-plan').waitFor({ timeout: 120_000 });
+  });
+  const heavyRestore = await measured(restorePage, async () => {
+    const restarted = restorePage.waitForEvent('load', { timeout: 120_000 });
+    await restoreScreen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
+    await restarted;
+  });
+  const restoredWorkouts = await restorePage.evaluate(async () => {
+    await new Promise((resolve) => {
+      const poll = () => (window.__db?.isOpen() ? resolve() : setTimeout(poll, 50));
+      poll();
+    });
+    return (await window.__db.execute('SELECT count(*) AS n FROM SportsRecordBean'))[0].n;
+  });
+  await restoring.close();
   await rm(folder, { recursive: true, force: true });
 
   console.log(`\nbackup of 100,000 workouts (zip ${(archiveBytes / MB).toFixed(1)} MB), ${RUNS} runs:`);
@@ -78,6 +126,17 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
     `  longest main-thread task: ${max(exports.map((e) => e.longestTask)).toFixed(0)} ms (0: none over 50 ms)`,
   );
   console.log(`  renderer peak above normal: ${max(exports.map((e) => e.memoryMb)).toFixed(0)} MB`);
+  console.log(
+    `backup of ${heavy.workouts.toLocaleString('en')} workouts, database ${(heavy.databaseBytes / MB).toFixed(0)} MB (zip ${(heavyZip.byteLength / MB).toFixed(1)} MB):`,
+  );
+  for (const [name, figures] of [
+    ['check, pick to plan shown', heavyCheck],
+    [`restore, confirm to restart (${restoredWorkouts.toLocaleString('en')} workouts back)`, heavyRestore],
+  ]) {
+    console.log(
+      `  ${name}: ${figures.ms.toFixed(0)} ms, longest task ${figures.longestTask.toFixed(0)} ms, peak +${figures.memoryMb.toFixed(0)} MB`,
+    );
+  }
   console.log('zip bombs refused:');
   for (const [name, bytes, figures, message] of refusals) {
     console.log(

@@ -2,6 +2,7 @@ import { Inflate, strFromU8 } from 'fflate';
 import { DATABASE_NAME } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { BACKUP_ENTRIES, type BackupManifest } from './backup_writer';
+import { Crc32 } from './crc32';
 import { hasSqliteHeader } from './database_image';
 import { entryData, readZipDirectory, type ZipEntry } from './zip_directory';
 
@@ -59,8 +60,19 @@ export async function readBackupFile(file: Blob): Promise<BackupFile> {
   };
 }
 
-/** An entry's bytes, inflated chunk by chunk into exactly the size its directory declared. */
+/**
+ * An entry's bytes, inflated chunk by chunk into exactly the size its directory declared, and
+ * holding the CRC-32 it declared: a byte changed anywhere in the file is damage.
+ */
 async function unpack(zip: Blob, entry: ZipEntry): Promise<Uint8Array> {
+  const bytes = await inflated(zip, entry);
+  const crc = new Crc32();
+  crc.update(bytes);
+  if (crc.value !== entry.crc) throw new BackupRefusedError('damaged');
+  return bytes;
+}
+
+async function inflated(zip: Blob, entry: ZipEntry): Promise<Uint8Array> {
   const data = await entryData(zip, entry);
   if (entry.method === 0) {
     if (entry.compressedSize !== entry.size) throw new BackupRefusedError('damaged');

@@ -11,8 +11,10 @@ export interface BackupContents {
 }
 
 /**
- * Checks a database before its rows are read: a sound SQLite file, a schema version this app
- * knows, and the six tables (tables, not views) with every column the app reads.
+ * Checks a database before its rows are read: a sound SQLite file, a schema version not newer
+ * than this app's, and the six tables (tables, not views) with every column the app reads. A
+ * version of 0 (never set, as in a file rebuilt from a dump) is fine when the tables are there:
+ * only the rows are taken, into the app's own schema.
  */
 export function inspectDatabase(db: Database): BackupContents {
   if (!isIntact(db)) throw new BackupRefusedError('damaged');
@@ -22,11 +24,7 @@ export function inspectDatabase(db: Database): BackupContents {
   const counts: Record<string, number> = {};
   for (const table of RECORD_COLUMNS) {
     const present = new Set(tableColumns(db, table.name));
-    if (
-      schemaVersion < 1 ||
-      !tables.has(table.name) ||
-      !table.columns.every((column) => present.has(column.name))
-    ) {
+    if (!tables.has(table.name) || !table.columns.every((column) => present.has(column.name))) {
       throw new BackupRefusedError('foreign');
     }
     counts[table.name] = Number(db.selectValue(`SELECT count(*) FROM "${table.name}"`));
