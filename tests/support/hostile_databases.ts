@@ -42,7 +42,7 @@ export const HOSTILE_ADDITIONS: Record<string, { replacesSports?: string; statem
 
 /**
  * Values a column of the app cannot hold, each in a file whose table allows it. (A blob in a
- * TEXT column is not one: SQLite keeps it so in the app's own store too.)
+ * TEXT column is read as text: SQLite keeps one so in the app's own store too.)
  */
 export const MISFIT_VALUES: Record<string, { replacesSports?: string; statements: string[] }> = {
   'text in the INTEGER NOT NULL type': {

@@ -3,7 +3,13 @@ import { MARK_DEFAULT_HABITS_WRITTEN } from '../db/default_habits_mark';
 import { CREATE_INDEXES, CREATE_TABLES, SCHEMA_VERSION } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { openImage, serializeDatabase } from './database_image';
-import { quoted, RECORD_COLUMNS, type RecordTable, valuesFitCondition } from './record_columns';
+import {
+  quoted,
+  RECORD_COLUMNS,
+  type RecordColumn,
+  type RecordTable,
+  valuesFitCondition,
+} from './record_columns';
 import { type BackupContents, inspectDatabase } from './restorable_check';
 
 /** A store made from a backup's rows: its file image and what it holds. */
@@ -16,7 +22,7 @@ export interface FreshStore {
  * Makes the store a restore brings back: the app's own schema created fresh and the backup's
  * rows copied into it, so no trigger, view, index, constraint or extra table of the file comes
  * along. Refuses a file whose rows cannot be read or hold a value of another type than its
- * column declares (or NULL where the schema says NOT NULL). The rows are read and bound as
+ * column declares (or NULL where the schema says NOT NULL); a blob in a TEXT column is read as text. The rows are read and bound as
  * values, so a file in another text encoding gives the same rows in the app's UTF-8.
  */
 export function freshStoreFromBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): FreshStore {
@@ -54,12 +60,22 @@ function openSource(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   return db;
 }
 
+/**
+ * A column as read from the file. A TEXT column keeps a blob bound to it as a blob, in the app's
+ * own store as much as in any file, and the app reads such columns as text: a blob comes back as
+ * the text its bytes spell (any byte no UTF-8 text holds becomes U+FFFD).
+ */
+const readColumn = ({ name, type }: RecordColumn) =>
+  type === 'TEXT'
+    ? `CASE WHEN typeof(${quoted(name)}) = 'blob' THEN CAST(${quoted(name)} AS TEXT) ELSE ${quoted(name)} END`
+    : quoted(name);
+
 function copyRows(source: Database, fresh: Database, table: RecordTable): void {
   const names = table.columns.map((column) => quoted(column.name)).join(', ');
   let select: PreparedStatement | undefined;
   let insert: PreparedStatement | undefined;
   try {
-    select = source.prepare(`SELECT ${names} FROM ${quoted(table.name)}`);
+    select = source.prepare(`SELECT ${table.columns.map(readColumn).join(', ')} FROM ${quoted(table.name)}`);
     insert = fresh.prepare(
       `INSERT INTO ${quoted(table.name)} (${names}) VALUES (${table.columns.map(() => '?').join(', ')})`,
     );

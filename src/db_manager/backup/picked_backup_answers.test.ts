@@ -1,4 +1,4 @@
-import { zipSync } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { handMadeZip } from '../../../tests/support/hand_made_zip';
 import { databaseFile, pickedFile } from '../../../tests/support/hostile_databases';
@@ -54,6 +54,21 @@ describe('each picked file gets its answer', () => {
       'damaged',
     ],
     [
+      'a manifest whose time is no text ({"createdAt":{}}), which the screen would try to show',
+      async () =>
+        zipSync({ [DATABASE_NAME]: await withWorkout(), 'manifest.json': strToU8('{"createdAt":{}}') }),
+      'damaged',
+    ],
+    [
+      'a manifest whose row counts are no numbers',
+      async () =>
+        zipSync({
+          [DATABASE_NAME]: await withWorkout(),
+          'manifest.json': strToU8('{"createdAt":"2025-03-10 09:05:00","rows":{"SportsRecordBean":"1"}}'),
+        }),
+      'damaged',
+    ],
+    [
       'a small zip written with zip64 records',
       async () => handMadeZip([[DATABASE_NAME, await withWorkout()]], { zip64: true }),
       { workouts: [{ sportsTime: '1800', date: '1999-03-10' }] },
@@ -69,17 +84,17 @@ describe('each picked file gets its answer', () => {
       { workouts: [{ sportsTime: '1800', date: '1999-03-10' }] },
     ],
     [
-      'the app’s own export with a blob in a TEXT column: the same bytes come back',
-      () => ownExport("UPDATE SportsRecordBean SET date = x'00ff'"),
-      { workouts: [{ sportsTime: '1800', date: new Uint8Array([0x00, 0xff]) }] },
+      'the app’s own export with a blob in a TEXT column: it comes back as the text it spells',
+      () => ownExport("UPDATE SportsRecordBean SET date = CAST('2025-03-11' AS BLOB)"),
+      { workouts: [{ sportsTime: '1800', date: '2025-03-11' }] },
     ],
     [
-      'a database file with a blob in a TEXT column, as the app’s store may hold one',
+      'a database file with a blob in a TEXT column that spells no text',
       () => withWorkout(["INSERT INTO SportsRecordBean (id, type, date) VALUES (2, 1, x'00ff')"]),
       {
         workouts: [
           { sportsTime: '1800', date: '1999-03-10' },
-          { sportsTime: null, date: new Uint8Array([0x00, 0xff]) },
+          { sportsTime: null, date: '\u0000\ufffd' },
         ],
       },
     ],

@@ -1,13 +1,9 @@
 import { RECORD_TABLES } from '../db/record_tables';
 
-/**
- * The storage classes `typeof()` may report for a value of each column type the schema declares.
- * A TEXT column keeps a blob bound to it as a blob, in the app's own store as much as in any
- * file, so a backup of it is taken as it is.
- */
-const STORAGE_CLASSES = { INTEGER: ['integer'], REAL: ['real'], TEXT: ['text', 'blob'] } as const;
+/** The storage class `typeof()` reports for a value of each column type the schema declares. */
+const STORAGE_CLASS = { INTEGER: 'integer', REAL: 'real', TEXT: 'text' } as const;
 
-export type ColumnType = keyof typeof STORAGE_CLASSES;
+export type ColumnType = keyof typeof STORAGE_CLASS;
 
 export interface RecordColumn {
   name: string;
@@ -40,9 +36,6 @@ export const quoted = (name: string) => `"${name}"`;
  */
 export function valuesFitCondition(table: RecordTable): string {
   return table.columns
-    .map(({ name, type }) => {
-      const classes = [...STORAGE_CLASSES[type], 'null'].map((storage) => `'${storage}'`).join(', ');
-      return `typeof(${quoted(name)}) IN (${classes})`;
-    })
+    .map(({ name, type }) => `typeof(${quoted(name)}) IN ('${STORAGE_CLASS[type]}', 'null')`)
     .join(' AND ');
 }

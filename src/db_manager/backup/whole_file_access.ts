@@ -6,7 +6,7 @@ import type { BackupContents } from './restorable_check';
 /** A picked backup that passed every check: what it holds, its manifest and preferences. */
 export interface CheckedBackup {
   contents: BackupContents;
-  manifest?: BackupManifest;
+  manifest?: Partial<BackupManifest>;
   preferences?: Record<string, unknown>;
 }
 
