@@ -18,6 +18,8 @@ const MB = 1 << 20;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
 
+const browserOf = (page) => page.context().browser();
+
 /** Runs `work` with the page's long tasks and the renderer's memory watched. */
 async function measured(page, work) {
   await page.evaluate(() => {
@@ -29,7 +31,7 @@ async function measured(page, work) {
     });
     window.__longTasks.observe({ type: 'longtask' });
   });
-  const memory = await watchRendererMemory(page.context().browser());
+  const memory = await watchRendererMemory(browserOf(page));
   const start = performance.now();
   await work();
   const ms = performance.now() - start;
@@ -101,6 +103,7 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
   await restorePage.evaluate(() => void window.__navigator.open('/dataBackup'));
   const restoreScreen = restorePage.locator('[data-route="/dataBackup"]');
   await restoreScreen.getByRole('heading', { name: '数据备份与恢复' }).waitFor();
+  const wholeRestore = await watchRendererMemory(browserOf(restorePage));
   const heavyCheck = await measured(restorePage, async () => {
     await restorePage.getByLabel('选择备份文件').setInputFiles(heavyPath);
     await restoreScreen.getByTestId('restore-plan').waitFor({ timeout: 120_000 });
@@ -110,6 +113,7 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
     await restoreScreen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
     await restarted;
   });
+  const wholeRestorePeakMb = (await wholeRestore.peakAbove()) / MB;
   const restoredWorkouts = await restorePage.evaluate(async () => {
     await new Promise((resolve) => {
       const poll = () => (window.__db?.isOpen() ? resolve() : setTimeout(poll, 50));
@@ -137,6 +141,9 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
       `  ${name}: ${figures.ms.toFixed(0)} ms, longest task ${figures.longestTask.toFixed(0)} ms, peak +${figures.memoryMb.toFixed(0)} MB`,
     );
   }
+  console.log(
+    `  renderer peak above normal, from the pick to the restart: ${wholeRestorePeakMb.toFixed(0)} MB`,
+  );
   console.log('zip bombs refused:');
   for (const [name, bytes, figures, message] of refusals) {
     console.log(

@@ -113,3 +113,35 @@ describe('each picked file gets its answer', () => {
     expect(await store.execute('SELECT sportsTime, date FROM SportsRecordBean')).toEqual(answer.workouts);
   });
 });
+
+/** A picked file that counts how often it is read. */
+class CountedReads extends Blob {
+  reads = 0;
+
+  override slice(...args: Parameters<Blob['slice']>): Blob {
+    this.reads++;
+    return super.slice(...args);
+  }
+
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    this.reads++;
+    return super.arrayBuffer();
+  }
+}
+
+describe('a picked file is read and checked once', () => {
+  it('its restore takes the store its check made; a check already used is no check, and the file is read again', async () => {
+    const store = await emptyStore();
+    const file = new CountedReads([(await withWorkout()) as Uint8Array<ArrayBuffer>]);
+    const { check } = await store.checkBackup(file);
+    const readsOfOneCheck = file.reads;
+    expect(readsOfOneCheck).toBeGreaterThan(0);
+    await store.restore(file, check);
+    expect(file.reads).toBe(readsOfOneCheck);
+    await store.finishRestore(true);
+    expect(await store.execute('SELECT sportsTime FROM SportsRecordBean')).toEqual([{ sportsTime: '1800' }]);
+
+    await store.restore(file, check);
+    expect(file.reads).toBe(2 * readsOfOneCheck);
+  });
+});

@@ -25,10 +25,10 @@ export async function prepareRestore(file: Blob): Promise<RestorePlan> {
  * failure puts both back and rejects (a bare database file has no preferences: the current
  * ones stay).
  */
-export async function applyRestore({ file, preferences }: RestorePlan): Promise<void> {
+export async function applyRestore({ file, check, preferences }: RestorePlan): Promise<void> {
   if (preferences && !Preferences.canHold(preferences)) throw new BackupRefusedError('storageFull');
   const files = DBUtils.db.files;
-  await files.restore(file);
+  await files.restore(file, check);
   let undoPreferences = () => {};
   try {
     if (preferences) undoPreferences = Preferences.replaceAll(preferences);
