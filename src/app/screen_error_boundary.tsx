@@ -1,5 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, useContext } from 'react';
-import { LogUtil } from '../ad_bridge/log_util';
+import { Component, type ReactNode, useContext } from 'react';
 import { EntryContext } from '../platform/navigation/entry_context';
 import { navigator } from '../platform/navigation/navigator';
 import { SystemServices } from '../platform/services/system';
@@ -13,17 +12,14 @@ export const ScreenErrorTexts = {
 
 /**
  * A screen that fails while it is drawn says so in place of itself, with a way on, rather than
- * taking the whole app down with it: each page has one, and the app root one for the rest.
+ * taking the whole app down with it: each page has one, and the app root one for the rest. React
+ * itself logs the error caught.
  */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    LogUtil.d(`==[Screen] ${String(error)}${info.componentStack ?? ''}`);
   }
 
   override render(): ReactNode {

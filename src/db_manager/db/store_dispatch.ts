@@ -154,6 +154,9 @@ function unknownRequest(request: never): never {
 function errorResponse(id: number, error: unknown): StoreResponse {
   if (error instanceof BackupRefusedError)
     return { id, type: 'error', kind: 'backup', message: error.reason };
-  const kind = error instanceof StoreOpenFailure ? error.kind : 'sql';
-  return { id, type: 'error', kind, message: error instanceof Error ? error.message : String(error) };
+  const message = error instanceof Error ? error.message : String(error);
+  // Damage inside the file shows only when a statement reaches it, and is told as damage then too.
+  const kind =
+    error instanceof StoreOpenFailure ? error.kind : StoreDamagedError.isDamaged(message) ? 'damaged' : 'sql';
+  return { id, type: 'error', kind, message };
 }

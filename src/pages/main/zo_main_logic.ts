@@ -83,13 +83,15 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
 
   /**
    * The app-open interstitial; when it closes, the question about a workout the page ended in the
-   * middle of, then the daily guide (unless that workout was continued).
+   * middle of, then the daily guide (unless that workout was continued), then the store's check:
+   * damage inside it is told over whatever the start showed, off the start's way.
    */
   initTaskChain(): Promise<void> {
     return this.playInterstitial(
       () =>
         void askAboutUnfinishedWorkout().then((continued) => {
           if (!continued) this.guideStep();
+          void import('../splash/unreadable_store').then((module) => module.watchForStoreDamage());
         }),
     );
   }

@@ -4,9 +4,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { damageLeafOf } from '../../../tests/support/damaged_page';
 import { pickedFile } from '../../../tests/support/hostile_databases';
 import { MemoryConnection } from '../db/memory_connection';
+import { MemoryPool } from '../db/memory_pool';
 import { openDatabase } from '../db/open_database';
 import { DATABASE_NAME } from '../db/schema';
-import { writeBackup } from './backup_writer';
+import { SqlError, StoreDamagedError } from '../db/store_errors';
 import { openImage } from './database_image';
 
 const WORKOUTS = 3000;
@@ -46,25 +47,27 @@ beforeAll(async () => {
   damaged = damageLeafOf(sound, rootPage).bytes;
 });
 
-const exportOf = (image: Uint8Array) => {
-  const db = openImage(sqlite3, image);
-  try {
-    return unzipSync(
-      writeBackup(sqlite3, db, {
-        preferences: {},
-        appName: '轻风健步',
-        appVersion: '1.0.0',
-        now: new Date(),
-      }),
-    );
-  } finally {
-    db.close();
-  }
-};
+/** The store opened on that file, as the worker opens it. */
+async function storeOn(image: Uint8Array): Promise<MemoryConnection> {
+  const pool = new MemoryPool();
+  pool.importDb(`/${DATABASE_NAME}`, image);
+  return MemoryConnection.open(pool);
+}
 
-describe('the export of a store damaged inside', () => {
-  it('keeps every row that can still be read, in a file that is sound and restores', async () => {
-    const zip = exportOf(damaged);
+const DETAILS = { preferences: {}, appName: '轻风健步', appVersion: '1.0.0', now: new Date() };
+const exportOf = async (image: Uint8Array) => unzipSync(await (await storeOn(image)).exportBackup(DETAILS));
+
+describe('a store damaged inside (its header sound)', () => {
+  it('opens, and a query that reaches the damage fails as damage, not as any failed statement', async () => {
+    const store = await storeOn(damaged);
+    const reading = store.execute('SELECT * FROM SportsRecordBean');
+    await expect(reading).rejects.toThrow(StoreDamagedError);
+    await expect(reading).rejects.not.toThrow(SqlError);
+    expect(await store.execute('SELECT count(*) AS n FROM BodyRecordBean')).toEqual([{ n: 1 }]);
+  });
+
+  it('is exported with every row that can still be read, in a file that is sound and restores', async () => {
+    const zip = await exportOf(damaged);
     const rescued = openImage(sqlite3, zip[DATABASE_NAME]);
     try {
       expect(rescued.selectValues('PRAGMA integrity_check')).toEqual(['ok']);
@@ -90,7 +93,8 @@ describe('the export of a store damaged inside', () => {
     );
   });
 
-  it('of a sound store stays the file as stored', () => {
-    expect(exportOf(sound)[DATABASE_NAME]).toEqual(sound);
+  it('a sound store is exported as the file it is', async () => {
+    const zip = await exportOf(sound);
+    expect(Buffer.from(zip[DATABASE_NAME]).equals(Buffer.from(sound))).toBe(true);
   });
 });
