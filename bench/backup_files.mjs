@@ -7,6 +7,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { unzipSync } from 'fflate';
 import { watchRendererMemory } from '../tests/support/renderer_memory.mjs';
 import { ZIP_BOMBS, zipBomb } from '../tests/support/zip_bomb.mjs';
 import { withAppOnFixedClock } from './support/app_on_fixed_clock.mjs';
@@ -19,6 +20,27 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const max = (values) => Math.max(...values);
 
 const browserOf = (page) => page.context().browser();
+
+/**
+ * The app on a page of a new profile (its store's worker has not grown its memory yet, as on a
+ * new phone), on the backup screen.
+ */
+async function backupScreenOnNewProfile(appPage) {
+  const context = await browserOf(appPage).newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.goto(appPage.url());
+  await page.waitForFunction(() => window.__db?.isOpen() && window.__navigator);
+  await page.evaluate(() => void window.__navigator.open('/dataBackup'));
+  const screen = page.locator('[data-route="/dataBackup"]');
+  await screen.getByRole('heading', { name: '数据备份与恢复' }).waitFor();
+  return { context, page, screen };
+}
+
+/** Picks the file on that screen and waits for its plan. */
+async function checked({ page, screen }, path) {
+  await page.getByLabel('选择备份文件').setInputFiles(path);
+  await screen.getByTestId('restore-plan').waitFor({ timeout: 120_000 });
+}
 
 /** Runs `work` with the page's long tasks and the renderer's memory watched. */
 async function measured(page, work) {
@@ -93,35 +115,32 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
   const heavyPath = join(folder, 'heavy.zip');
   const heavyZip = await readFile(await heavyDownload.path());
   await writeFile(heavyPath, heavyZip);
-  const restoring = await page
-    .context()
-    .browser()
-    .newContext({ viewport: { width: 375, height: 812 } });
-  const restorePage = await restoring.newPage();
-  await restorePage.goto(page.url());
-  await restorePage.waitForFunction(() => window.__db?.isOpen() && window.__navigator);
-  await restorePage.evaluate(() => void window.__navigator.open('/dataBackup'));
-  const restoreScreen = restorePage.locator('[data-route="/dataBackup"]');
-  await restoreScreen.getByRole('heading', { name: '数据备份与恢复' }).waitFor();
-  const wholeRestore = await watchRendererMemory(browserOf(restorePage));
-  const heavyCheck = await measured(restorePage, async () => {
-    await restorePage.getByLabel('选择备份文件').setInputFiles(heavyPath);
-    await restoreScreen.getByTestId('restore-plan').waitFor({ timeout: 120_000 });
-  });
-  const heavyRestore = await measured(restorePage, async () => {
-    const restarted = restorePage.waitForEvent('load', { timeout: 120_000 });
-    await restoreScreen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
+  const barePath = join(folder, 'heavy.db_manager');
+  await writeFile(barePath, unzipSync(heavyZip)['app_database.db_manager']);
+
+  // The bare database file, checked on a page of its own.
+  const bare = await backupScreenOnNewProfile(page);
+  const bareCheck = await measured(bare.page, () => checked(bare, barePath));
+  await bare.context.close();
+
+  // The zip, checked and restored on another.
+  const restoring = await backupScreenOnNewProfile(page);
+  const wholeRestore = await watchRendererMemory(browserOf(restoring.page));
+  const heavyCheck = await measured(restoring.page, () => checked(restoring, heavyPath));
+  const heavyRestore = await measured(restoring.page, async () => {
+    const restarted = restoring.page.waitForEvent('load', { timeout: 120_000 });
+    await restoring.screen.getByTestId('restore-plan').getByRole('button', { name: '确认恢复' }).click();
     await restarted;
   });
   const wholeRestorePeakMb = (await wholeRestore.peakAbove()) / MB;
-  const restoredWorkouts = await restorePage.evaluate(async () => {
+  const restoredWorkouts = await restoring.page.evaluate(async () => {
     await new Promise((resolve) => {
       const poll = () => (window.__db?.isOpen() ? resolve() : setTimeout(poll, 50));
       poll();
     });
     return (await window.__db.execute('SELECT count(*) AS n FROM SportsRecordBean'))[0].n;
   });
-  await restoring.close();
+  await restoring.context.close();
   await rm(folder, { recursive: true, force: true });
 
   console.log(`\nbackup of 100,000 workouts (zip ${(archiveBytes / MB).toFixed(1)} MB), ${RUNS} runs:`);
@@ -134,7 +153,8 @@ await withAppOnFixedClock({ port: 4197, query: '?ads=never' }, async (page) => {
     `backup of ${heavy.workouts.toLocaleString('en')} workouts, database ${(heavy.databaseBytes / MB).toFixed(0)} MB (zip ${(heavyZip.byteLength / MB).toFixed(1)} MB):`,
   );
   for (const [name, figures] of [
-    ['check, pick to plan shown', heavyCheck],
+    ['check of the database as a bare file, pick to plan shown', bareCheck],
+    ['check of the zip, pick to plan shown', heavyCheck],
     [`restore, confirm to restart (${restoredWorkouts.toLocaleString('en')} workouts back)`, heavyRestore],
   ]) {
     console.log(

@@ -4,6 +4,9 @@ import { BackupRefusedError } from './backup_refusal';
 import { tableColumns } from './database_image';
 import { RECORD_COLUMNS } from './record_columns';
 
+/** Enough page cache for the largest database a backup may hold (32 MB), in KiB. */
+const CHECK_CACHE_KIB = 33 * 1024;
+
 /** What a restorable database holds: its schema version and the rows of each table. */
 export interface BackupContents {
   schemaVersion: number;
@@ -33,10 +36,17 @@ export function inspectDatabase(db: Database): BackupContents {
 }
 
 function isIntact(db: Database): boolean {
+  // The check visits the file's pages over and over; with them all in the cache, a file in the
+  // private file system is read once rather than page by page many times (seconds for 26 MB).
+  let cacheSize: number | undefined;
   try {
+    cacheSize = Number(db.selectValue('PRAGMA cache_size'));
+    db.exec(`PRAGMA cache_size = -${CHECK_CACHE_KIB}`);
     return db.selectValues('PRAGMA integrity_check').join() === 'ok';
   } catch {
     // A file cut short or overwritten fails before the check can report on it.
     return false;
+  } finally {
+    if (cacheSize !== undefined) db.exec(`PRAGMA cache_size = ${cacheSize}`);
   }
 }
