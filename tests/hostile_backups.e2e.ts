@@ -82,3 +82,14 @@ test('refusals: values of another type, a preference too big to store, zip bombs
     expect(await on.evaluate(() => ({ ...localStorage }))).toEqual(preferencesBefore);
   }
 });
+
+test('a manifest of another shape than the app writes is refused as damaged, and the screen stays', async ({
+  page,
+}) => {
+  await startOnHomeTab(page, [{ type: 1, sportsStep: 1200, date: '2025-03-09' }]);
+  const screen = await openBackupScreen(page);
+  const entries = unzipSync((await exportBackup(page, screen)).archive);
+  await pick(page, 'manifest.zip', zipSync({ ...entries, 'manifest.json': strToU8('{"createdAt":{}}') }));
+  await expect(screen.getByRole('alert')).toHaveText('备份文件已损坏，无法恢复，当前数据未改动');
+  await expect(screen.getByRole('button', { name: '导出备份' })).toBeVisible();
+});

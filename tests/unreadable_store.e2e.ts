@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { onProfileOfItsOwn } from './support/killed_browser';
+import { unzipSync } from 'fflate';
+import { exportBackup, openBackupScreen } from './support/backup_screen';
+import { damageLeafOf } from './support/damaged_page';
+import { onProfileOfItsOwn, type TestProfile } from './support/killed_browser';
 import { waitForRecordStore } from './support/record_store';
 import { presetPreferences } from './support/start_main';
 
@@ -110,4 +113,99 @@ test.describe('a store that cannot be read is told, kept, and the user chooses',
       });
     });
   }
+});
+
+/** The database's bytes in the pool, or, given bytes, the pool's file made to hold them. */
+function poolDatabase(page: Page, replacement?: number[]): Promise<number[]> {
+  return page.evaluate(async (bytes) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const [, handle] of opaque as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      const file = await handle.getFile();
+      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).split('\0')[0];
+      if (path !== '/app_database.db_manager') continue;
+      if (bytes) {
+        const writable = await handle.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(bytes) });
+        await writable.close();
+        return bytes;
+      }
+      return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
+    }
+    throw new Error('The pool holds no database file');
+  }, replacement);
+}
+
+/**
+ * A store of 3,000 workouts made on the profile, one leaf page of their table then overwritten
+ * (the header sound); answers the page of the second run, on the origin but not yet in the app,
+ * and the damaged file's size.
+ */
+async function damagedInside(profile: TestProfile): Promise<{ page: Page; size: number }> {
+  let page = await profile.launch();
+  await presetPreferences(page, { guideDone: true });
+  await page.goto('/?ads=auto');
+  await waitForRecordStore(page);
+  await page.evaluate(() =>
+    window.__db!.execute(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+      INSERT INTO SportsRecordBean (type, sportsStep, date) SELECT 1, 900, '2025-03-09' FROM n`),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.__db!.execute('SELECT count(*) AS n FROM MoonStateRecordBean')))
+    .toEqual([{ n: 5 }]);
+  const [{ rootpage }] = await page.evaluate(() =>
+    window.__db!.execute("SELECT rootpage FROM sqlite_master WHERE name = 'SportsRecordBean'"),
+  );
+  await page.evaluate(() => window.__db!.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
+  await profile.close();
+
+  page = await profile.launch();
+  await presetPreferences(page, { guideDone: true });
+  await page.goto('/pages/privacy.html');
+  const { bytes } = damageLeafOf(new Uint8Array(await poolDatabase(page)), Number(rootpage));
+  await poolDatabase(page, [...bytes]);
+  return { page, size: bytes.byteLength };
+}
+
+test.describe('a page damaged inside the store (its header sound) opens unseen', () => {
+  test('the check once the start is through finds it: told, kept aside, and the user chooses', async () => {
+    test.setTimeout(60_000);
+    await onProfileOfItsOwn(async (profile) => {
+      const { page, size } = await damagedInside(profile);
+      await page.goto('/?ads=auto');
+      await waitForRecordStore(page);
+      const dialog = page.getByTestId('confirm-dialog');
+      await expect(dialog).toContainText(DAMAGED);
+      await page.screenshot({ path: 'test-results/unreadable_store_page_inside_damaged.png' });
+      const restarted = page.waitForEvent('load');
+      await dialog.getByRole('button', { name: '重新开始' }).click();
+
+      // The app starts again on a new store; the damaged file is kept aside whole.
+      await restarted;
+      await expect(page.locator('[data-route="/main"]')).toBeVisible();
+      await waitForRecordStore(page);
+      expect(await page.evaluate(() => window.__db!.queryAllWorkouts())).toEqual([]);
+      expect(Object.values(await setAside(page))).toContain(size);
+    });
+  });
+
+  test('导出备份 before the check saves every workout that can still be read, then tells the damage', async () => {
+    test.setTimeout(60_000);
+    await onProfileOfItsOwn(async (profile) => {
+      const { page } = await damagedInside(profile);
+      // The app-open ad never ends, so the start's questions and the check wait.
+      await page.goto('/?ads=never');
+      await waitForRecordStore(page);
+      const screen = await openBackupScreen(page);
+      const { archive } = await exportBackup(page, screen);
+      const workouts = new TextDecoder()
+        .decode(unzipSync(archive)['SportsRecordBean.csv'])
+        .trim()
+        .split('\r\n');
+      // A leaf holds some 270 of these; the rows on both sides of it are saved.
+      expect(workouts.length - 1).toBeGreaterThan(2700);
+      expect(workouts.length - 1).toBeLessThan(3000);
+      await expect(page.getByTestId('confirm-dialog')).toContainText(DAMAGED);
+    });
+  });
 });

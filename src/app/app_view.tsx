@@ -9,9 +9,14 @@ import { ToastHost } from '../platform/overlays/toast_overlay';
 import { readPackageInfo } from '../platform/services/package_info';
 import { PageFrame } from './page_frame';
 import { PhoneScreen } from './phone_screen';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import './app.css';
 
-const wrapPage = (page: ReactNode) => <PageFrame>{page}</PageFrame>;
+const wrapPage = (page: ReactNode) => (
+  <PageFrame>
+    <ScreenErrorBoundary>{page}</ScreenErrorBoundary>
+  </PageFrame>
+);
 
 /** The app root: the screen, the navigator with its pages, and the toast and loading layers. */
 export function AppView(): ReactNode {
@@ -34,12 +39,14 @@ export function AppView(): ReactNode {
 
   return (
     <PhoneScreen>
-      <NavigatorView wrapPage={wrapPage} />
-      <BannerHost />
-      <LoadingHost />
-      <ToastHost />
-      <FatalMessageHost />
-      <AnnouncerHost />
+      <ScreenErrorBoundary>
+        <NavigatorView wrapPage={wrapPage} />
+        <BannerHost />
+        <LoadingHost />
+        <ToastHost />
+        <FatalMessageHost />
+        <AnnouncerHost />
+      </ScreenErrorBoundary>
     </PhoneScreen>
   );
 }

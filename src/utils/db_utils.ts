@@ -43,10 +43,13 @@ export class DBUtils {
   }
 
   /**
-   * After a damaged or missing store: sets aside whatever file is there (kept, never written
-   * again) and opens a new, empty one.
+   * After a damaged or missing store (met at the start, or while the app runs: the open one is
+   * let go first): sets aside whatever file is there (kept, never written again) and opens a
+   * new, empty one.
    */
   static startAnew(): Promise<void> {
+    (DBUtils._db?.connection as WorkerConnection | undefined)?.close();
+    DBUtils._db = undefined;
     return DBUtils.initDB(() => WorkerConnection.open('anew'));
   }
 

@@ -40,16 +40,16 @@ export const HOSTILE_ADDITIONS: Record<string, { replacesSports?: string; statem
   'a view': { statements: ['CREATE VIEW every_workout AS SELECT * FROM SportsRecordBean'] },
 };
 
-/** Values a column of the app cannot hold, each in a file whose table allows it. */
+/**
+ * Values a column of the app cannot hold, each in a file whose table allows it. (A blob in a
+ * TEXT column is read as text: SQLite keeps one so in the app's own store too.)
+ */
 export const MISFIT_VALUES: Record<string, { replacesSports?: string; statements: string[] }> = {
   'text in the INTEGER NOT NULL type': {
     statements: ["INSERT INTO SportsRecordBean (id, type, date) VALUES (2, 'walk', '1999-03-11')"],
   },
   'a fraction in the INTEGER steps': {
     statements: ['INSERT INTO SportsRecordBean (id, type, sportsStep) VALUES (2, 1, 12.5)'],
-  },
-  'a blob in the TEXT date': {
-    statements: ["INSERT INTO SportsRecordBean (id, type, date) VALUES (2, 1, x'00ff')"],
   },
   'text in the REAL distance': {
     statements: ["INSERT INTO SportsRecordBean (id, type, sportsKilometer) VALUES (2, 1, 'far')"],

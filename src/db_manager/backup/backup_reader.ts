@@ -2,6 +2,7 @@ import { Inflate, strFromU8 } from 'fflate';
 import { DATABASE_NAME } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { BACKUP_ENTRIES, type BackupManifest } from './backup_writer';
+import { Crc32 } from './crc32';
 import { hasSqliteHeader } from './database_image';
 import { entryData, readZipDirectory, type ZipEntry } from './zip_directory';
 
@@ -23,7 +24,7 @@ const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 /** A picked file, read: the database image, and from a zip its manifest and preferences. */
 export interface BackupFile {
   image: Uint8Array;
-  manifest?: BackupManifest;
+  manifest?: Partial<BackupManifest>;
   preferences?: Record<string, unknown>;
 }
 
@@ -54,13 +55,24 @@ export async function readBackupFile(file: Blob): Promise<BackupFile> {
   }
   return {
     image: await unpack(file, database),
-    manifest: (await jsonEntry(file, manifest)) as BackupManifest | undefined,
+    manifest: checkedManifest(await jsonEntry(file, manifest)),
     preferences: (await jsonEntry(file, preferences)) as Record<string, unknown> | undefined,
   };
 }
 
-/** An entry's bytes, inflated chunk by chunk into exactly the size its directory declared. */
+/**
+ * An entry's bytes, inflated chunk by chunk into exactly the size its directory declared, and
+ * holding the CRC-32 it declared: a byte changed anywhere in the file is damage.
+ */
 async function unpack(zip: Blob, entry: ZipEntry): Promise<Uint8Array> {
+  const bytes = await inflated(zip, entry);
+  const crc = new Crc32();
+  crc.update(bytes);
+  if (crc.value !== entry.crc) throw new BackupRefusedError('damaged');
+  return bytes;
+}
+
+async function inflated(zip: Blob, entry: ZipEntry): Promise<Uint8Array> {
   const data = await entryData(zip, entry);
   if (entry.method === 0) {
     if (entry.compressedSize !== entry.size) throw new BackupRefusedError('damaged');
@@ -101,4 +113,34 @@ async function jsonEntry(zip: Blob, entry: ZipEntry | undefined): Promise<unknow
   } catch {
     throw new BackupRefusedError('damaged');
   }
+}
+
+/** What each field of a manifest must be; the screen shows its time, so no other shape may pass. */
+const MANIFEST_FIELDS: Record<keyof BackupManifest, (value: unknown) => boolean> = {
+  app: (value) => typeof value === 'string',
+  appVersion: (value) => typeof value === 'string',
+  schemaVersion: Number.isSafeInteger,
+  createdAt: (value) => typeof value === 'string',
+  database: (value) => typeof value === 'string',
+  rows: (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((count) => Number.isSafeInteger(count) && count >= 0),
+};
+
+/**
+ * A manifest checked like the rows: a field of another shape than the app writes refuses the
+ * file as damaged. Fields may be missing (the screen then says "未知"); others are dropped.
+ */
+function checkedManifest(value: unknown): Partial<BackupManifest> | undefined {
+  if (value === undefined) return undefined;
+  const fields = value as Record<string, unknown>;
+  const manifest: Record<string, unknown> = {};
+  for (const [name, fits] of Object.entries(MANIFEST_FIELDS)) {
+    if (!(name in fields)) continue;
+    if (!fits(fields[name])) throw new BackupRefusedError('damaged');
+    manifest[name] = fields[name];
+  }
+  return manifest as Partial<BackupManifest>;
 }

@@ -5,6 +5,7 @@ import { DATABASE_NAME, SCHEMA_VERSION } from '../db/schema';
 import type { SqlValue } from '../db/sql_connection';
 import { BYTE_ORDER_MARK, csvLine } from './backup_csv';
 import { openImage, serializeDatabase } from './database_image';
+import { readableRowsDatabase } from './readable_rows';
 import { quoted, RECORD_COLUMNS } from './record_columns';
 
 /** The zip's files besides the database and the CSVs. */
@@ -38,13 +39,30 @@ export function backupFileName(appName: string, now: Date): string {
 }
 
 /**
- * The backup zip: the database file as stored, one CSV per table read from that same copy, the
- * preferences and a manifest. Rows are read, turned into CSV and compressed a chunk at a time,
+ * The backup zip: the database file as stored (of a damaged store, the rows that can still be
+ * read, in a new file), one CSV per table read from that same copy, the preferences and a manifest. Rows are read, turned into CSV and compressed a chunk at a time,
  * so no table is ever held whole as text.
  */
 export function writeBackup(sqlite3: Sqlite3Static, db: Database, details: BackupDetails): Uint8Array {
   const image = serializeDatabase(sqlite3, db);
   const copy = openImage(sqlite3, image);
+  if (isSound(copy)) return writeZip(copy, image, details);
+  copy.close();
+  // A damaged store: what can still be read is kept, in a file the restore takes.
+  const rescued = readableRowsDatabase(sqlite3, image);
+  return writeZip(rescued, serializeDatabase(sqlite3, rescued), details);
+}
+
+function isSound(db: Database): boolean {
+  try {
+    return db.selectValues('PRAGMA quick_check').join() === 'ok';
+  } catch {
+    return false;
+  }
+}
+
+/** The zip of a database and its image; closes the database. */
+function writeZip(copy: Database, image: Uint8Array, details: BackupDetails): Uint8Array {
   try {
     const tables = RECORD_COLUMNS;
     const rows = Object.fromEntries(

@@ -22,17 +22,18 @@ export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   if (!hasSqliteHeader(bytes)) throw new BackupRefusedError('notBackup');
   // Shorter than the smallest page: a file cut off right after its header.
   if (bytes.byteLength < 512) throw new BackupRefusedError('damaged');
-  const copy = bytes.slice();
-  if (copy[18] === 2) copy[18] = copy[19] = 1;
   const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const pointer = sqlite3.wasm.allocFromTypedArray(copy);
+  // Copied once, into the wasm heap, and the header changed there: the image may be large.
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const heap = sqlite3.wasm.heap8u();
+  if (heap[pointer + 18] === 2) heap[pointer + 18] = heap[pointer + 19] = 1;
   const { capi } = sqlite3;
   const rc = capi.sqlite3_deserialize(
     db,
     'main',
     pointer,
-    copy.byteLength,
-    copy.byteLength,
+    bytes.byteLength,
+    bytes.byteLength,
     capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
   );
   try {

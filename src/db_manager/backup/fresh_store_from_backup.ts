@@ -1,10 +1,10 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MARK_DEFAULT_HABITS_WRITTEN } from '../db/default_habits_mark';
-import { CREATE_INDEXES, CREATE_TABLES, SCHEMA_VERSION } from '../db/schema';
 import { BackupRefusedError } from './backup_refusal';
 import { openImage, serializeDatabase } from './database_image';
 import { quoted, RECORD_COLUMNS, type RecordTable, valuesFitCondition } from './record_columns';
 import { type BackupContents, inspectDatabase } from './restorable_check';
+import { appSchemaDatabase, insertRow, RowCopy, readColumn, SQLITE_DONE, SQLITE_ROW } from './row_copy';
 
 /** A store made from a backup's rows: its file image and what it holds. */
 export interface FreshStore {
@@ -16,20 +16,19 @@ export interface FreshStore {
  * Makes the store a restore brings back: the app's own schema created fresh and the backup's
  * rows copied into it, so no trigger, view, index, constraint or extra table of the file comes
  * along. Refuses a file whose rows cannot be read or hold a value of another type than its
- * column declares (or NULL where the schema says NOT NULL). The rows are read and bound as
- * values, so a file in another text encoding gives the same rows in the app's UTF-8.
+ * column declares (or NULL where the schema says NOT NULL); a blob in a TEXT column is read as
+ * text. The rows are copied as values, so a file in another text encoding gives the same rows in
+ * the app's UTF-8.
  */
 export function freshStoreFromBackup(sqlite3: Sqlite3Static, bytes: Uint8Array): FreshStore {
   const source = openSource(sqlite3, bytes);
   try {
     const contents = inspectDatabase(source);
-    const fresh = new sqlite3.oo1.DB(':memory:', 'c');
+    const fresh = appSchemaDatabase(sqlite3);
     try {
-      for (const sql of [...CREATE_TABLES, ...CREATE_INDEXES]) fresh.exec(sql);
-      fresh.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       fresh.exec(MARK_DEFAULT_HABITS_WRITTEN);
       fresh.transaction(() => {
-        for (const table of RECORD_COLUMNS) copyRows(source, fresh, table);
+        for (const table of RECORD_COLUMNS) copyRows(sqlite3, source, fresh, table);
       });
       return { image: serializeDatabase(sqlite3, fresh), contents };
     } finally {
@@ -54,16 +53,18 @@ function openSource(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
   return db;
 }
 
-function copyRows(source: Database, fresh: Database, table: RecordTable): void {
-  const names = table.columns.map((column) => quoted(column.name)).join(', ');
+function copyRows(sqlite3: Sqlite3Static, source: Database, fresh: Database, table: RecordTable): void {
+  const copy = new RowCopy(sqlite3);
   let select: PreparedStatement | undefined;
   let insert: PreparedStatement | undefined;
   try {
-    select = source.prepare(`SELECT ${names} FROM ${quoted(table.name)}`);
-    insert = fresh.prepare(
-      `INSERT INTO ${quoted(table.name)} (${names}) VALUES (${table.columns.map(() => '?').join(', ')})`,
-    );
-    while (select.step()) insert.bind(select.get([])).stepReset();
+    select = source.prepare(`SELECT ${table.columns.map(readColumn).join(', ')} FROM ${quoted(table.name)}`);
+    insert = fresh.prepare(insertRow(table));
+    let rc = copy.step(select);
+    for (; rc === SQLITE_ROW; rc = copy.step(select)) {
+      if (!copy.insert(select, insert)) throw new Error('row not taken');
+    }
+    if (rc !== SQLITE_DONE) throw new Error(`rows unreadable (${rc})`);
   } catch {
     // Unreadable rows, a NULL in a NOT NULL column, a row id that is not an integer or repeats.
     throw new BackupRefusedError('damaged');

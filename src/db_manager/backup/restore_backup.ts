@@ -31,13 +31,13 @@ export async function prepareRestore(file: Blob): Promise<RestorePlan> {
  * restart.
  */
 export async function applyRestore(
-  { file, preferences }: RestorePlan,
+  { file, check, preferences }: RestorePlan,
   onRestored: (contents: BackupContents) => void = () => {},
 ): Promise<void> {
   const values = preferences ? restorable(preferences) : Preferences.all();
   if (!PreferencesReplacement.canHold(values)) throw new BackupRefusedError('storageFull');
   const files = DBUtils.db.files;
-  const restored = await files.restore(file);
+  const restored = await files.restore(file, check);
   let undoPreferences = () => {};
   try {
     undoPreferences = await PreferencesReplacement.replaceAll(values);

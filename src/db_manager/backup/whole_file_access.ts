@@ -6,7 +6,9 @@ import type { BackupContents } from './restorable_check';
 /** A picked backup that passed every check: what it holds, its manifest and preferences. */
 export interface CheckedBackup {
   contents: BackupContents;
-  manifest?: BackupManifest;
+  /** Names this check to `restore`, which then takes the store it made rather than check again. */
+  check: number;
+  manifest?: Partial<BackupManifest>;
   preferences?: Record<string, unknown>;
 }
 
@@ -22,9 +24,10 @@ export interface WholeFileAccess {
   checkBackup(file: Blob): Promise<CheckedBackup>;
   /**
    * Replaces the records with the file's rows, keeping the previous file until `finishRestore`;
-   * on any failure (a refused file, a full disk) rejects and the current records stay.
+   * on any failure (a refused file, a full disk) rejects and the current records stay. Given
+   * the latest `check` of that file, the store it made is taken, so the file is read only once.
    */
-  restore(file: Blob): Promise<BackupContents>;
+  restore(file: Blob, checked?: number): Promise<BackupContents>;
   /** Keeps the restored records (`keep`) or puts the previous ones back. */
   finishRestore(keep: boolean): Promise<void>;
 }

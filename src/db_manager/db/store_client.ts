@@ -52,8 +52,8 @@ export abstract class StoreClient implements StoreConnection {
     return response.backup;
   }
 
-  async restore(file: Blob): Promise<BackupContents> {
-    const response = await this.request({ type: 'restore', file });
+  async restore(file: Blob, checked?: number): Promise<BackupContents> {
+    const response = await this.request({ type: 'restore', file, checked });
     if (response.type !== 'contents') throw new StoreWorkerError('unexpected answer');
     return response.contents;
   }

@@ -1,5 +1,6 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { BackupRefusedError } from '../backup/backup_refusal';
+import type { FreshStore } from '../backup/fresh_store_from_backup';
 import type { StoreFileSwap } from '../backup/store_file_swap';
 import { packedBuffers } from './packed_rows';
 import type { SqliteEngine } from './sqlite_engine';
@@ -39,6 +40,8 @@ export class StoreDispatch {
   private files: StoreFileSwap | undefined;
   /** A restore's previous file could not be put back: no store is open until the app opens again. */
   private held = false;
+  /** The store the latest check of a picked file made, for its restore; one at a time. */
+  private checked: { check: number; fresh: FreshStore } | undefined;
   private readonly adopt = (engine: SqliteEngine | null) => {
     this.engine = engine ?? undefined;
     this.held = engine === null;
@@ -76,15 +79,15 @@ export class StoreDispatch {
         return { id, type: 'archive', archive };
       }
       case 'checkBackup': {
-        const { image, manifest, preferences } = await readBackup(request.file);
-        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
-        const { contents } = freshStoreFromBackup(await this.deps.sqlite3, image);
-        return { id, type: 'backup', backup: { contents, manifest, preferences } };
+        this.checked = undefined;
+        const { fresh, manifest, preferences } = await this.readAndCheck(request.file);
+        this.checked = { check: id, fresh };
+        return { id, type: 'backup', backup: { contents: fresh.contents, check: id, manifest, preferences } };
       }
       case 'restore': {
-        const { image } = await readBackup(request.file);
-        const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
-        const fresh = freshStoreFromBackup(await this.deps.sqlite3, image);
+        const checked = this.checked?.check === request.checked ? this.checked : undefined;
+        this.checked = undefined;
+        const fresh = checked?.fresh ?? (await this.readAndCheck(request.file)).fresh;
         this.openedFiles().replace(this.opened(), fresh.image, this.adopt);
         return { id, type: 'contents', contents: fresh.contents };
       }
@@ -100,6 +103,13 @@ export class StoreDispatch {
       default:
         return unknownRequest(request);
     }
+  }
+
+  /** A picked file read, checked and made into the store a restore brings back. */
+  private async readAndCheck(file: Blob) {
+    const { image, manifest, preferences } = await readBackup(file);
+    const { freshStoreFromBackup } = await import('../backup/fresh_store_from_backup');
+    return { fresh: freshStoreFromBackup(await this.deps.sqlite3, image), manifest, preferences };
   }
 
   private opened(): SqliteEngine {
@@ -159,6 +169,9 @@ function unknownRequest(request: never): never {
 function errorResponse(id: number, error: unknown): StoreResponse {
   if (error instanceof BackupRefusedError)
     return { id, type: 'error', kind: 'backup', message: error.reason };
-  const kind = error instanceof StoreOpenFailure ? error.kind : 'sql';
-  return { id, type: 'error', kind, message: error instanceof Error ? error.message : String(error) };
+  const message = error instanceof Error ? error.message : String(error);
+  // Damage inside the file shows only when a statement reaches it, and is told as damage then too.
+  const kind =
+    error instanceof StoreOpenFailure ? error.kind : StoreDamagedError.isDamaged(message) ? 'damaged' : 'sql';
+  return { id, type: 'error', kind, message };
 }

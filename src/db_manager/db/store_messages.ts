@@ -15,7 +15,7 @@ export type StoreRequest =
   | { id: number; type: 'batch'; statements: readonly SqlStatement[] }
   | { id: number; type: 'exportBackup'; details: BackupDetails }
   | { id: number; type: 'checkBackup'; file: Blob }
-  | { id: number; type: 'restore'; file: Blob }
+  | { id: number; type: 'restore'; file: Blob; checked?: number }
   | { id: number; type: 'finishRestore'; keep: boolean }
   | { id: number; type: 'keepWorkout'; workout: string | null }
   | { id: number; type: 'keptWorkout' };

@@ -79,6 +79,12 @@ export class WorkerConnection extends StoreClient {
     return connection;
   }
 
+  /** Ends the worker, letting go of the file; every request still waiting is refused. */
+  close(): void {
+    this.fail(new StoreWorkerError('closed'));
+    this.worker.terminate();
+  }
+
   protected deliver(request: StoreRequest): Promise<StoreResponse> {
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {

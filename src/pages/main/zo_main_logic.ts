@@ -85,7 +85,9 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
 
   /**
    * The app-open interstitial; when it closes, the word after a restore, the question about a
-   * workout the page ended in the middle of, then the daily guide (unless that workout was continued).
+   * workout the page ended in the middle of, then the daily guide (unless that workout was
+   * continued), then the store's check: damage inside it is told over whatever the start showed,
+   * off the start's way.
    */
   initTaskChain(): Promise<void> {
     return this.playInterstitial(() => {
@@ -95,6 +97,7 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
       void askAboutUnfinishedWorkout().then((continued) => {
         this.workoutQuestionSettled = true;
         if (!continued) this.guideStep();
+        void import('../splash/unreadable_store').then((module) => module.watchForStoreDamage());
       });
     });
   }

@@ -4,6 +4,7 @@ import { BackupRefusedError } from '../../../db_manager/backup/backup_refusal';
 import type { RestorePlan } from '../../../db_manager/backup/restore_backup';
 import { LoadingOverlay } from '../../../platform/overlays/loading_overlay';
 import { showToast } from '../../../utils/toast_util';
+import { checkStoreWhileRunning } from '../../splash/unreadable_store';
 
 /** The backup screen: export to a zip, restore from one after checking it and asking. */
 export class ZoDataBackupLogic extends BaseController {
@@ -22,6 +23,8 @@ export class ZoDataBackupLogic extends BaseController {
       await exportBackup();
     }, '导出失败，请重试');
     showToast(failure ?? '备份已导出');
+    // An export keeps what a damaged store still holds; the damage is told once it is saved.
+    if (failure === null) await checkStoreWhileRunning();
   }
 
   /** A file was picked: check it and show what it holds, or why it cannot be restored. */
