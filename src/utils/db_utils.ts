@@ -4,6 +4,7 @@ import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
+import { StoreLock } from '../db_manager/db/store_lock';
 import type { StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
 import { Preferences } from '../platform/services/preferences';
@@ -35,6 +36,11 @@ export class DBUtils {
     } finally {
       DBUtils.opening = false;
     }
+  }
+
+  /** Resolves once no other tab of the app holds the store (after `initDB` met `DatabaseHeldError`). */
+  static storeFree(): Promise<void> {
+    return StoreLock.free();
   }
 
   /**

@@ -18,6 +18,8 @@ class MemorySlots implements SlotFiles {
     }
     this.copies[slot] = text;
   }
+
+  release(): void {}
 }
 
 describe('KeptWorkoutFile', () => {
@@ -28,6 +30,19 @@ describe('KeptWorkoutFile', () => {
     for (const text of ['a', 'b', 'c']) await file.write(text);
     expect(await new KeptWorkoutFile(slots).read()).toBe('c');
     await new KeptWorkoutFile(slots).write('d');
+    expect(await new KeptWorkoutFile(slots).read()).toBe('d');
+  });
+
+  it('after letting go, a write goes on from what another page wrote meanwhile', async () => {
+    const slots = new MemorySlots();
+    const file = new KeptWorkoutFile(slots);
+    await file.write('a');
+    file.release();
+    // The page that had the store meanwhile wrote twice.
+    const other = new KeptWorkoutFile(slots);
+    await other.write('b');
+    await other.write('c');
+    await file.write('d');
     expect(await new KeptWorkoutFile(slots).read()).toBe('d');
   });
 

@@ -23,6 +23,7 @@ export class MemoryConnection extends StoreClient {
       new StoreDispatch({
         sqlite3,
         openFiles: async (ready) => memoryStoreFiles(ready, pool),
+        releaseFiles: async () => {},
         keptWorkout: memoryKeptWorkout(),
       }),
     );
@@ -54,5 +55,6 @@ function memoryKeptWorkout(): KeptWorkoutStore {
     write: async (workout) => {
       kept = workout;
     },
+    release: () => {},
   };
 }

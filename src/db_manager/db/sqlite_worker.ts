@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { KEPT_WORKOUT_FILES, KeptWorkoutFile } from './kept_workout_file';
 import { opfsSlotFiles } from './opfs_slot_files';
-import { openOpfsStoreFiles } from './opfs_store_files';
+import { openOpfsStoreFiles, releaseOpfsStoreFiles } from './opfs_store_files';
 import { StoreDispatch, transferables } from './store_dispatch';
 import type { StoreRequest } from './store_messages';
 
@@ -16,6 +16,7 @@ const dispatch = new StoreDispatch({
     return sqlite3;
   }),
   openFiles: openOpfsStoreFiles,
+  releaseFiles: releaseOpfsStoreFiles,
   keptWorkout: new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES)),
 });
 let queue: Promise<void> = Promise.resolve();

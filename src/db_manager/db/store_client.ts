@@ -93,5 +93,8 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
       return new StoreDamagedError(message);
     case 'missing':
       return new StoreMissingError();
+    default:
+      // A kind this page does not know (a worker of another version): told as a stopped store.
+      return new StoreWorkerError(`${String(kind)}: ${message}`);
   }
 }

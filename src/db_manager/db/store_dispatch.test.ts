@@ -7,16 +7,27 @@ import { CREATE_TABLES } from './schema';
 import { StoreDispatch, StoreOpenFailure, transferables } from './store_dispatch';
 
 /** The worker's dispatch as the browser runs it, over a pool in memory. */
-function dispatch(openFiles?: () => Promise<StoreFileSwap>) {
+function dispatch(openFiles?: () => Promise<StoreFileSwap>, events: string[] = []) {
   const sqlite3 = sqlite3InitModule();
   let kept: string | null = null;
   return new StoreDispatch({
     sqlite3,
-    openFiles: openFiles ?? (async (ready) => memoryStoreFiles(ready, new MemoryPool())),
+    openFiles:
+      openFiles ??
+      (async (ready) => {
+        events.push('files opened');
+        return memoryStoreFiles(ready, new MemoryPool());
+      }),
+    releaseFiles: async () => {
+      events.push('files let go');
+    },
     keptWorkout: {
       read: async () => kept,
       write: async (workout) => {
         kept = workout;
+      },
+      release: () => {
+        events.push('kept workout let go');
       },
     },
   });
@@ -62,6 +73,22 @@ describe('StoreDispatch', () => {
       type: 'keptWorkout',
       workout: '{"step":5}',
     });
+  });
+
+  it('lets go of the files on release, refuses statements until opened again, then answers them', async () => {
+    const events: string[] = [];
+    const store = dispatch(undefined, events);
+    await store.answer({ id: 1, type: 'open', mode: 'existing' });
+    expect(await store.answer({ id: 2, type: 'release' })).toEqual({ id: 2, type: 'done' });
+    expect(await store.answer({ id: 3, type: 'execute', sql: 'SELECT 1', params: [] })).toMatchObject({
+      type: 'error',
+      message: 'The database is used before it was opened',
+    });
+    expect(await store.answer({ id: 4, type: 'open', mode: 'existing' })).toEqual({ id: 4, type: 'done' });
+    expect(await store.answer({ id: 5, type: 'execute', sql: 'SELECT 1 AS n', params: [] })).toMatchObject({
+      type: 'rows',
+    });
+    expect(events).toEqual(['files opened', 'kept workout let go', 'files let go', 'files opened']);
   });
 
   it.each([

@@ -20,6 +20,8 @@ export class StoreOpenFailure extends Error {
 export interface KeptWorkoutStore {
   read(): Promise<string | null>;
   write(workout: string | null): Promise<void>;
+  /** Lets go of the files until the next read or write, which may find them changed by another page. */
+  release(): void;
 }
 
 /** What the dispatch runs on: the SQLite build, how the store's file is opened, the kept workout. */
@@ -27,6 +29,8 @@ export interface StoreDependencies {
   sqlite3: Promise<Sqlite3Static>;
   /** Opens the store's file pool; the worker's is the private file system, Node's is in memory. */
   openFiles(sqlite3: Sqlite3Static, mode: StoreOpenMode): Promise<StoreFileSwap>;
+  /** Lets go of the store's files once the database is closed, so that another page may open them. */
+  releaseFiles(sqlite3: Sqlite3Static): Promise<void>;
   keptWorkout: KeptWorkoutStore;
 }
 
@@ -94,6 +98,13 @@ export class StoreDispatch {
         return { id, type: 'done' };
       case 'keptWorkout':
         return { id, type: 'keptWorkout', workout: await this.deps.keptWorkout.read() };
+      case 'release':
+        this.engine?.db.close();
+        this.engine = undefined;
+        this.files = undefined;
+        this.deps.keptWorkout.release();
+        await this.deps.releaseFiles(await this.deps.sqlite3);
+        return { id, type: 'done' };
       default:
         return unknownRequest(request);
     }

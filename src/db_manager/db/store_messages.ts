@@ -18,7 +18,9 @@ export type StoreRequest =
   | { id: number; type: 'restore'; file: Blob }
   | { id: number; type: 'finishRestore'; keep: boolean }
   | { id: number; type: 'keepWorkout'; workout: string | null }
-  | { id: number; type: 'keptWorkout' };
+  | { id: number; type: 'keptWorkout' }
+  /** Closes the database and lets go of its files (the page left, or was frozen); `open` takes them back. */
+  | { id: number; type: 'release' };
 
 /**
  * How the database is opened: `create` makes a new file when there is none (a first start),

@@ -4,10 +4,9 @@ import { PreferenceKeys } from '../../common/preference_keys';
 import { TICK_CONSENT_CHANNEL, variableChannel } from '../../config/variable_channel';
 import {
   DatabaseHeldError,
-  StorageUnavailableError,
   StoreDamagedError,
   StoreMissingError,
-  StoreWorkerError,
+  toldStoreFailure,
 } from '../../db_manager/db/store_errors';
 import { navigator } from '../../platform/navigation/navigator';
 import { FatalMessage } from '../../platform/overlays/fatal_message';
@@ -35,25 +34,41 @@ export class SplashLogic extends AdBaseController {
   /** The store first: every screen after the splash may read it. A failure leaves the splash as it is. */
   private async start(): Promise<void> {
     if (!(Preferences.getBool(PreferenceKeys.privacyAccept) ?? false)) preloadAgreementSheet();
+    if (await this.openStore()) await this.initAd();
+  }
+
+  /**
+   * Whether the store opened. Every failure is told, whatever its kind: a store another tab holds
+   * is waited for (the start goes on by itself once that tab has closed), a store that cannot be
+   * read is a choice, any other failure a message that stays.
+   */
+  private async openStore(): Promise<boolean> {
     try {
       await DBUtils.initDB();
+      return true;
     } catch (error) {
       // What follows is the splash's own: a message or a choice, not the screen kept last time.
       KeptFrame.release();
+      if (error instanceof DatabaseHeldError) {
+        FatalMessage.show(error.message);
+        await DBUtils.storeFree();
+        FatalMessage.clear();
+        return this.openStore();
+      }
       if (!isUnreadableStore(error)) {
-        if (isStoreOpenError(error)) FatalMessage.show(error.message);
-        throw error;
+        FatalMessage.show(toldStoreFailure(error).message);
+        return false;
       }
       const { recoverUnreadableStore } = await import('./unreadable_store');
       try {
         await recoverUnreadableStore(error);
+        return true;
       } catch (recoveryError) {
         // Starting anew can meet the store held by another tab, or no private file system.
-        if (isStoreOpenError(recoveryError)) FatalMessage.show(recoveryError.message);
-        throw recoveryError;
+        FatalMessage.show(toldStoreFailure(recoveryError).message);
+        return false;
       }
     }
-    await this.initAd();
   }
 
   async initAd(): Promise<void> {
@@ -124,12 +139,4 @@ export class SplashLogic extends AdBaseController {
 
 function isUnreadableStore(error: unknown): error is StoreDamagedError | StoreMissingError {
   return error instanceof StoreDamagedError || error instanceof StoreMissingError;
-}
-
-function isStoreOpenError(error: unknown): error is Error {
-  return (
-    error instanceof DatabaseHeldError ||
-    error instanceof StorageUnavailableError ||
-    error instanceof StoreWorkerError
-  );
 }
