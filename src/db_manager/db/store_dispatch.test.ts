@@ -12,13 +12,17 @@ function dispatch(openFiles?: () => Promise<StoreFileSwap>) {
   let kept: string | null = null;
   return new StoreDispatch({
     sqlite3,
-    openFiles: openFiles ?? (async (ready) => memoryStoreFiles(ready, new MemoryPool())),
-    keptWorkout: {
-      read: async () => kept,
-      write: async (workout) => {
-        kept = workout;
+    openStore: async (ready) => ({
+      files: await (openFiles ?? (async () => memoryStoreFiles(ready, new MemoryPool())))(),
+      keptWorkout: {
+        read: async () => kept,
+        write: async (workout) => {
+          kept = workout;
+        },
       },
-    },
+      backend: 'memory',
+      durable: async () => {},
+    }),
   });
 }
 
@@ -31,7 +35,11 @@ describe('StoreDispatch', () => {
       kind: 'sql',
       message: 'The database is used before it was opened',
     });
-    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({ id: 2, type: 'done' });
+    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({
+      id: 2,
+      type: 'opened',
+      backend: 'memory',
+    });
     expect(await store.answer({ id: 3, type: 'open', mode: 'create' })).toMatchObject({
       id: 3,
       type: 'error',

@@ -70,7 +70,7 @@ export class WorkerConnection extends StoreClient {
     const connection = new WorkerConnection(worker);
     if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
-      await connection.request({ type: 'open', mode });
+      await connection.openStore(mode);
     } catch (error) {
       // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
       worker.terminate();
