@@ -17,6 +17,9 @@ export const FILE_SYSTEM_REFUSALS = {
 
 export type FileSystemRefusal = keyof typeof FILE_SYSTEM_REFUSALS;
 
+/** The store worker's script in a build; the benchmarks' dev server serves it by its source path. */
+const BUILT_WORKER_SCRIPT = '**/assets/sqlite_worker-*.js';
+
 /**
  * The store's worker starts in a browser without a usable private file system: its script is
  * served with the refusal run first. Set before the app's page loads.
@@ -24,8 +27,9 @@ export type FileSystemRefusal = keyof typeof FILE_SYSTEM_REFUSALS;
 export async function refuseFileSystem(
   target: Page | BrowserContext,
   refusal: FileSystemRefusal = 'noSyncHandles',
+  workerScript = BUILT_WORKER_SCRIPT,
 ): Promise<void> {
-  await target.route('**/assets/sqlite_worker-*.js', async (route) => {
+  await target.route(workerScript, async (route) => {
     const response = await route.fetch();
     const body = `${FILE_SYSTEM_REFUSALS[refusal]}\n${await response.text()}`;
     await route.fulfill({ response, body });
