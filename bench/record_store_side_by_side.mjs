@@ -34,7 +34,7 @@ try {
   const native = await workload.runWorkload(new NativeConnection(nativeDb));
   const node = await workload.runWorkload(await MemoryConnection.open());
   const opfs = await inChromium(async () => {});
-  const idb = await inChromium((page) => refuseFileSystem(page, 'noSyncHandles', DEV_WORKER_SCRIPT));
+  const idb = await inChromium((page) => refuseFileSystem(page, { workerScript: DEV_WORKER_SCRIPT }));
   const sqliteVersion = nativeDb.prepare('SELECT sqlite_version() AS v').get().v;
   print(`native: better-sqlite3, SQLite ${sqliteVersion}`, native, node, opfs.figures, idb.figures);
   console.log(

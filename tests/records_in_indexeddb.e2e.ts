@@ -5,6 +5,7 @@ import { startOnHomeTab } from './support/home_tab';
 import { onProfileOfItsOwn } from './support/killed_browser';
 import { waitForRecordStore } from './support/record_store';
 import {
+  diskFull,
   FILE_SYSTEM_REFUSALS,
   type FileSystemRefusal,
   refuseFileSystem,
@@ -31,7 +32,7 @@ test.describe('without a usable private file system the records are kept in Inde
     test(`${refusal}: the store opens there and keeps its records across a reload`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await refuseFileSystem(page, refusal);
+      await refuseFileSystem(page, { refusal });
       await page.goto('/');
       await waitForRecordStore(page);
       expect(await page.evaluate(() => window.__db!.backend())).toBe('indexedDb');
@@ -85,6 +86,36 @@ test.describe('without a usable private file system the records are kept in Inde
         { integrity_check: 'ok' },
       ]);
     });
+  });
+
+  test('a full disk: the save is refused with its message, nothing stored changes, and saves go on once space is back', async ({
+    page,
+  }) => {
+    await refuseFileSystem(page, { fullDiskSwitch: true });
+    await page.goto('/?ads=auto');
+    await waitForRecordStore(page);
+    await page.evaluate((rows) => window.__db!.insertWorkouts(rows), WORKOUTS);
+    await diskFull(page, true);
+    const many = Array.from({ length: 3000 }, (_, i) => ({ type: 2, sportsStep: i, date: '2025-03-11' }));
+    const refusal = await page.evaluate(
+      (rows) =>
+        window.__db!.insertWorkouts(rows).then(
+          () => null,
+          (error: Error) => [error.name, error.message],
+        ),
+      many,
+    );
+    expect(refusal).toEqual(['StorageFullError', '存储空间不足，记录未能保存，请清理手机存储空间后重试']);
+    expect(await stepsOf(page)).toEqual([1200, 800]);
+    expect(await page.evaluate(() => window.__db!.execute('PRAGMA integrity_check'))).toEqual([
+      { integrity_check: 'ok' },
+    ]);
+
+    await diskFull(page, false);
+    await page.evaluate(() => window.__db!.insertWorkouts([{ type: 2, sportsStep: 5, date: '2025-03-11' }]));
+    await page.reload();
+    await waitForRecordStore(page);
+    expect(await stepsOf(page)).toEqual([1200, 800, 5]);
   });
 
   test('a backup exported there restores there', async ({ page }) => {

@@ -21,17 +21,60 @@ export type FileSystemRefusal = keyof typeof FILE_SYSTEM_REFUSALS;
 const BUILT_WORKER_SCRIPT = '**/assets/sqlite_worker-*.js';
 
 /**
+ * A disk that refuses IndexedDB's writes while the page says so: `diskFull(page, true)`. The
+ * worker's write transactions are aborted once their requests are queued, as a full origin
+ * aborts them at commit.
+ */
+const DISK_FULL_SWITCH = `{
+  const channel = new BroadcastChannel('disk-full');
+  let full = false;
+  channel.onmessage = (event) => { full = event.data; channel.postMessage('set'); };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const made = transaction.apply(this, args);
+    if (full && args[1] === 'readwrite') queueMicrotask(() => made.abort());
+    return made;
+  };
+}`;
+
+export interface RefusalOptions {
+  refusal?: FileSystemRefusal;
+  /** The disk can be made to refuse IndexedDB's writes (`diskFull`). */
+  fullDiskSwitch?: boolean;
+  workerScript?: string;
+}
+
+/**
  * The store's worker starts in a browser without a usable private file system: its script is
  * served with the refusal run first. Set before the app's page loads.
  */
 export async function refuseFileSystem(
   target: Page | BrowserContext,
-  refusal: FileSystemRefusal = 'noSyncHandles',
-  workerScript = BUILT_WORKER_SCRIPT,
+  {
+    refusal = 'noSyncHandles',
+    fullDiskSwitch = false,
+    workerScript = BUILT_WORKER_SCRIPT,
+  }: RefusalOptions = {},
 ): Promise<void> {
+  const prelude = [FILE_SYSTEM_REFUSALS[refusal], fullDiskSwitch ? DISK_FULL_SWITCH : ''].join('\n');
   await target.route(workerScript, async (route) => {
     const response = await route.fetch();
-    const body = `${FILE_SYSTEM_REFUSALS[refusal]}\n${await response.text()}`;
-    await route.fulfill({ response, body });
+    await route.fulfill({ response, body: `${prelude}\n${await response.text()}` });
   });
+}
+
+/** Makes the worker's IndexedDB writes fail (`full`) or succeed again; resolves once the worker has it. */
+export async function diskFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve) => {
+        const channel = new BroadcastChannel('disk-full');
+        channel.onmessage = () => {
+          channel.close();
+          resolve();
+        };
+        channel.postMessage(value);
+      }),
+    full,
+  );
 }

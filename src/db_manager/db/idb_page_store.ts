@@ -63,20 +63,28 @@ export class IdbPageStore {
   /** Writes the changes in one transaction; resolves once it is on disk, rejects when refused. */
   write(changes: readonly FileChange[]): Promise<void> {
     const transaction = this.db.transaction([FILES, CHUNKS], 'readwrite', DURABLE);
+    const done = completed(transaction);
     const files = transaction.objectStore(FILES);
     const chunks = transaction.objectStore(CHUNKS);
-    for (const change of changes) {
-      const from = change.size === null || change.whole ? 0 : Math.ceil(change.size / CHUNK_SIZE);
-      chunks.delete(IDBKeyRange.bound([change.name, from], [change.name, Number.MAX_SAFE_INTEGER]));
-      if (change.size === null) {
-        files.delete(change.name);
-        continue;
+    try {
+      for (const change of changes) {
+        const from = change.size === null || change.whole ? 0 : Math.ceil(change.size / CHUNK_SIZE);
+        chunks.delete(IDBKeyRange.bound([change.name, from], [change.name, Number.MAX_SAFE_INTEGER]));
+        if (change.size === null) {
+          files.delete(change.name);
+          continue;
+        }
+        files.put(change.size, change.name);
+        // Copied as it is put (the structured clone), so later writes to the chunk do not reach it.
+        for (const [index, chunk] of change.chunks) chunks.put(chunk.buffer, [change.name, index]);
       }
-      files.put(change.size, change.name);
-      // Copied as it is put (the structured clone), so later writes to the chunk do not reach it.
-      for (const [index, chunk] of change.chunks) chunks.put(chunk.buffer, [change.name, index]);
+    } catch (error) {
+      // A put refused at once would otherwise leave the others to commit without it.
+      transaction.abort();
+      void done.catch(() => {});
+      throw error;
     }
-    return completed(transaction);
+    return done;
   }
 
   /** Keeps a copy of a file apart from the store (a damaged one), never read again by the app. */
