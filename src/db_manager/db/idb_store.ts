@@ -37,6 +37,18 @@ export async function openIdbStore(sqlite3: Sqlite3Static, mode: StoreOpenMode):
   } catch (error) {
     throw new StoreOpenFailure('unavailable', `IndexedDB refused: ${messageOf(error)}`);
   }
+  return openPageStore(sqlite3, mode, disk);
+}
+
+/** Where a page store keeps its files, the files set aside and the kept workout (`IdbPageStore`). */
+export type PageDisk = Pick<IdbPageStore, 'load' | 'write' | 'setAside' | 'keptWorkout' | 'keepWorkout'>;
+
+/** The store over files loaded from `disk` and written back to it, commit by commit. */
+export async function openPageStore(
+  sqlite3: Sqlite3Static,
+  mode: StoreOpenMode,
+  disk: PageDisk,
+): Promise<OpenedStore> {
   const files = new PageFiles(await disk.load());
   const vfs = pageFilesVfs(sqlite3);
   vfs.bind(files);

@@ -1,23 +1,10 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { type FileChange, PageFiles, type StoredFile } from './page_files';
+import { MemoryPageDisk } from '../../../tests/unit_support/memory_page_disk';
+import { PageFiles } from './page_files';
 import { PAGE_FILES_VFS, pageFilesVfs } from './page_files_vfs';
 
 const NAME = '/app.db';
-
-/** A stand-in for the disk: the files as the changes handed to it leave them. */
-function applyChanges(disk: Map<string, StoredFile>, changes: FileChange[]): void {
-  for (const change of changes) {
-    if (change.size === null) {
-      disk.delete(change.name);
-      continue;
-    }
-    const kept = change.whole ? [] : (disk.get(change.name)?.chunks ?? []);
-    const chunks = kept.slice(0, Math.ceil(change.size / 4096)).map((chunk) => chunk?.slice());
-    for (const [index, chunk] of change.chunks) chunks[index] = chunk.slice();
-    disk.set(change.name, { size: change.size, chunks });
-  }
-}
 
 function opened(sqlite3: Sqlite3Static, files: PageFiles) {
   pageFilesVfs(sqlite3).bind(files);
@@ -29,7 +16,7 @@ function opened(sqlite3: Sqlite3Static, files: PageFiles) {
 describe('the page-files VFS', () => {
   it('hands over exactly the committed chunks, which open again as the same database', async () => {
     const sqlite3 = await sqlite3InitModule();
-    const disk = new Map<string, StoredFile>();
+    const disk = new MemoryPageDisk();
     const files = new PageFiles();
     const db = opened(sqlite3, files);
     db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, text TEXT)');
@@ -37,22 +24,22 @@ describe('the page-files VFS', () => {
       for (let i = 0; i < 2000; i++)
         db.exec({ sql: 'INSERT INTO t (text) VALUES (?)', bind: [`row ${i}`.repeat(5)] });
     });
-    applyChanges(disk, files.changes());
+    await disk.write(files.changes());
     files.settle();
     db.exec("INSERT INTO t (text) VALUES ('one more')");
     const small = files.changes();
     expect(small).toHaveLength(1);
     expect(small[0].chunks.size).toBeLessThanOrEqual(4);
-    applyChanges(disk, small);
+    await disk.write(small);
     files.settle();
     db.exec('DELETE FROM t WHERE id > 10');
     db.exec('VACUUM');
-    applyChanges(disk, files.changes());
+    await disk.write(files.changes());
     files.settle();
     db.close();
 
     const again = await sqlite3InitModule();
-    const reopened = opened(again, new PageFiles(disk));
+    const reopened = opened(again, new PageFiles(await disk.load()));
     expect(reopened.selectValue('SELECT count(*) FROM t')).toBe(10);
     expect(reopened.selectValue('PRAGMA integrity_check')).toBe('ok');
     reopened.close();
