@@ -44,6 +44,15 @@ test.describe('without a usable private file system the records are kept in Inde
     });
   }
 
+  test('a browser with neither is told it cannot keep records', async ({ page }) => {
+    await refuseFileSystem(page, { withoutIndexedDb: true });
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog')).toHaveText(
+      '当前浏览器不支持本地数据存储，记录无法保存，请更换或升级浏览器后重试',
+    );
+    expect(await page.evaluate(() => window.__db?.isOpen() ?? false)).toBe(false);
+  });
+
   test('the user is told once, on the home screen, where the records are kept', async ({ page }) => {
     await refuseFileSystem(page);
     await startOnHomeTab(page);

@@ -41,6 +41,8 @@ export interface RefusalOptions {
   refusal?: FileSystemRefusal;
   /** The disk can be made to refuse IndexedDB's writes (`diskFull`). */
   fullDiskSwitch?: boolean;
+  /** The worker has no IndexedDB either. */
+  withoutIndexedDb?: boolean;
   workerScript?: string;
 }
 
@@ -53,10 +55,15 @@ export async function refuseFileSystem(
   {
     refusal = 'noSyncHandles',
     fullDiskSwitch = false,
+    withoutIndexedDb = false,
     workerScript = BUILT_WORKER_SCRIPT,
   }: RefusalOptions = {},
 ): Promise<void> {
-  const prelude = [FILE_SYSTEM_REFUSALS[refusal], fullDiskSwitch ? DISK_FULL_SWITCH : ''].join('\n');
+  const prelude = [
+    FILE_SYSTEM_REFUSALS[refusal],
+    fullDiskSwitch ? DISK_FULL_SWITCH : '',
+    withoutIndexedDb ? "Object.defineProperty(self, 'indexedDB', { value: undefined });" : '',
+  ].join('\n');
   await target.route(workerScript, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: `${prelude}\n${await response.text()}` });
