@@ -17,7 +17,6 @@ export async function openBrowserStore(sqlite3: Sqlite3Static, mode: StoreOpenMo
       files,
       keptWorkout: new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES)),
       backend: 'privateFileSystem',
-      durable: async () => {},
     };
   } catch (error) {
     if (!isRefusedFileSystem(error)) throw error;

@@ -26,7 +26,6 @@ export class MemoryConnection extends StoreClient {
           files: memoryStoreFiles(ready, pool),
           keptWorkout: memoryKeptWorkout(),
           backend: 'memory',
-          durable: async () => {},
         }),
       }),
     );

@@ -21,7 +21,6 @@ function dispatch(openFiles?: () => Promise<StoreFileSwap>) {
         },
       },
       backend: 'memory',
-      durable: async () => {},
     }),
   });
 }

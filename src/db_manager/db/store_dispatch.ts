@@ -35,9 +35,10 @@ export interface OpenedStore {
   backend: StoreBackend;
   /**
    * Resolves once every committed write so far is on disk, rejecting when the disk refused it
-   * (and then the files are as before it); the private file system's writes are on disk at once.
+   * (and then the files are as before it). None where a write is on disk once SQLite has made
+   * it (the private file system), so that its answers come as soon as before.
    */
-  durable(): Promise<void>;
+  durable?: () => Promise<void>;
 }
 
 /** What the dispatch runs on: the SQLite build and how the store is opened. */
@@ -67,7 +68,8 @@ export class StoreDispatch {
   async answer(request: StoreRequest): Promise<StoreResponse> {
     try {
       const response = await this.handle(request);
-      await this.durable(request);
+      const durable = this.store?.durable;
+      if (durable) await this.madeDurable(durable, request);
       return response;
     } catch (error) {
       return errorResponse(request.id, error);
@@ -122,15 +124,13 @@ export class StoreDispatch {
   }
 
   /** A write is answered once it is on disk, wherever the store keeps it. */
-  private async durable(request: StoreRequest): Promise<void> {
-    const store = this.store;
-    if (!store) return;
+  private async madeDurable(durable: () => Promise<void>, request: StoreRequest): Promise<void> {
     try {
-      await store.durable();
+      await durable();
     } catch (error) {
       // The files are back as they were before the request; SQLite reads them afresh.
       this.engine?.db.close();
-      this.engine = store.files.open();
+      this.engine = this.openedFiles().open();
       throw request.type === 'restore' ? new BackupRefusedError('storageFull') : error;
     }
   }
