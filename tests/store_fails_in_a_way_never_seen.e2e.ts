@@ -12,7 +12,9 @@ const FAILURES = [
 ];
 
 for (const { what, answer } of FAILURES) {
-  test(`an opening that fails with ${what} is told on the splash, with nothing unhandled`, async ({ page }) => {
+  test(`an opening that fails with ${what} is told on the splash, with nothing unhandled`, async ({
+    page,
+  }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.route('**/assets/sqlite_worker-*.js', (route) =>

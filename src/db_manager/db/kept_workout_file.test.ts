@@ -33,19 +33,6 @@ describe('KeptWorkoutFile', () => {
     expect(await new KeptWorkoutFile(slots).read()).toBe('d');
   });
 
-  it('after letting go, a write goes on from what another page wrote meanwhile', async () => {
-    const slots = new MemorySlots();
-    const file = new KeptWorkoutFile(slots);
-    await file.write('a');
-    file.release();
-    // The page that had the store meanwhile wrote twice.
-    const other = new KeptWorkoutFile(slots);
-    await other.write('b');
-    await other.write('c');
-    await file.write('d');
-    expect(await new KeptWorkoutFile(slots).read()).toBe('d');
-  });
-
   it.each([
     ['a write', 'b'],
     ['forgetting', null],

@@ -8,7 +8,7 @@ export interface SlotFiles {
   /** The copy's text, or null when there is none. */
   read(slot: Slot): Promise<string | null>;
   write(slot: Slot, text: string): Promise<void>;
-  /** Lets go of whatever the files hold open. */
+  /** Lets go of whatever the files hold open; the next use opens them again. */
   release(): void;
 }
 
@@ -40,12 +40,6 @@ export class KeptWorkoutFile {
     const content: SlotContent = { seq, workout };
     await this.slots.write((seq % 2) as Slot, JSON.stringify(content));
     this.seq = seq;
-  }
-
-  /** Lets go of the files; the next write reads the latest number again, as another page may have written. */
-  release(): void {
-    this.seq = undefined;
-    this.slots.release();
   }
 
   private async latest(): Promise<SlotContent | null> {

@@ -1,5 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { StoreFileSwap } from '../backup/store_file_swap';
+import { OpfsFile } from './opfs_file';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
 import { StoreOpenFailure } from './store_dispatch';
@@ -39,7 +40,7 @@ export async function openOpfsStoreFiles(
   const poolStart = performance.now();
   const pool = await installPool(sqlite3);
   performance.measure('record store worker: pool installed', { start: poolStart });
-  if (mode === 'anew') await setAsideDatabase(pool, new Date());
+  if (mode === 'anew') await setAsideDatabase(pool, new Date(), OpfsFile.write);
   else if (mode === 'existing' && !holdsDatabase(pool))
     throw new StoreOpenFailure('missing', 'The database file is gone from the pool');
   return new StoreFileSwap(sqlite3, pool, () => {

@@ -1,8 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { KEPT_WORKOUT_FILES, KeptWorkoutFile } from './kept_workout_file';
-import { opfsSlotFiles } from './opfs_slot_files';
-import { openOpfsStoreFiles, releaseOpfsStoreFiles } from './opfs_store_files';
+import { openBrowserStore } from './browser_store';
 import { StoreDispatch, transferables } from './store_dispatch';
 import type { StoreRequest } from './store_messages';
 
@@ -15,9 +13,7 @@ const dispatch = new StoreDispatch({
     performance.measure('record store worker: WebAssembly ready');
     return sqlite3;
   }),
-  openFiles: openOpfsStoreFiles,
-  releaseFiles: releaseOpfsStoreFiles,
-  keptWorkout: new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES)),
+  openStore: openBrowserStore,
 });
 let queue: Promise<void> = Promise.resolve();
 

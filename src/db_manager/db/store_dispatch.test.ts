@@ -12,23 +12,21 @@ function dispatch(openFiles?: () => Promise<StoreFileSwap>, events: string[] = [
   let kept: string | null = null;
   return new StoreDispatch({
     sqlite3,
-    openFiles:
-      openFiles ??
-      (async (ready) => {
-        events.push('files opened');
-        return memoryStoreFiles(ready, new MemoryPool());
-      }),
-    releaseFiles: async () => {
-      events.push('files let go');
-    },
-    keptWorkout: {
-      read: async () => kept,
-      write: async (workout) => {
-        kept = workout;
-      },
-      release: () => {
-        events.push('kept workout let go');
-      },
+    openStore: async (ready) => {
+      events.push('store opened');
+      return {
+        files: await (openFiles ?? (async () => memoryStoreFiles(ready, new MemoryPool())))(),
+        keptWorkout: {
+          read: async () => kept,
+          write: async (workout) => {
+            kept = workout;
+          },
+        },
+        backend: 'memory',
+        release: async () => {
+          events.push('store let go');
+        },
+      };
     },
   });
 }
@@ -42,7 +40,11 @@ describe('StoreDispatch', () => {
       kind: 'sql',
       message: 'The database is used before it was opened',
     });
-    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({ id: 2, type: 'done' });
+    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({
+      id: 2,
+      type: 'opened',
+      backend: 'memory',
+    });
     expect(await store.answer({ id: 3, type: 'open', mode: 'create' })).toMatchObject({
       id: 3,
       type: 'error',
@@ -84,11 +86,15 @@ describe('StoreDispatch', () => {
       type: 'error',
       message: 'The database is used before it was opened',
     });
-    expect(await store.answer({ id: 4, type: 'open', mode: 'existing' })).toEqual({ id: 4, type: 'done' });
+    expect(await store.answer({ id: 4, type: 'open', mode: 'existing' })).toEqual({
+      id: 4,
+      type: 'opened',
+      backend: 'memory',
+    });
     expect(await store.answer({ id: 5, type: 'execute', sql: 'SELECT 1 AS n', params: [] })).toMatchObject({
       type: 'rows',
     });
-    expect(events).toEqual(['files opened', 'kept workout let go', 'files let go', 'files opened']);
+    expect(events).toEqual(['store opened', 'store let go', 'store opened']);
   });
 
   it.each([

@@ -82,7 +82,7 @@ export class WorkerConnection extends StoreClient {
     const connection = new WorkerConnection(worker);
     if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
-      await connection.request({ type: 'open', mode });
+      await connection.openStore(mode);
     } catch (error) {
       // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
       worker.terminate();
@@ -136,7 +136,7 @@ export class WorkerConnection extends StoreClient {
       }
       if (told) FatalMessage.clear();
       try {
-        await this.request({ type: 'open', mode: 'existing' });
+        await this.openStore('existing');
       } catch (error) {
         const failure = toldStoreFailure(error);
         FatalMessage.show(failure.message);

@@ -20,6 +20,7 @@ import { DBUtils } from '../../utils/db_utils';
 import { UserRole } from '../../utils/user_role';
 import { uuidV4 } from '../../utils/uuid';
 import { preloadAgreementSheet, showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
+import { tellWhereRecordsAreKept } from './browser_storage_notice';
 
 /**
  * The start: open the record store, start the ad SDK with the host's values, then either the
@@ -113,7 +114,10 @@ export class SplashLogic extends AdBaseController {
     await this.showSplashAdAction({
       uuid: uuidV4(),
       onShow: () => {},
-      onFinished: () => void navigator.replaceAll('/main'),
+      onFinished: () => {
+        void navigator.replaceAll('/main');
+        tellWhereRecordsAreKept();
+      },
     });
   }
 
