@@ -104,7 +104,11 @@ const TABS = [
 ];
 
 /** The app started as a visitor starts it, up to the home tab (ads play through by themselves). */
-async function startToHome(browser: EngineBrowser, firstVisit: boolean): Promise<void> {
+async function startToHome(
+  browser: EngineBrowser,
+  firstVisit: boolean,
+  toldOfBrowserStorage = false,
+): Promise<void> {
   if (firstVisit) {
     await seen(browser, 'the consent sheet', '[data-testid="agreement-sheet"]');
     await tap(browser, '[data-testid="agreement-agree"]', '');
@@ -113,6 +117,9 @@ async function startToHome(browser: EngineBrowser, firstVisit: boolean): Promise
   // once its count-down has run.
   await tap(browser, '[data-testid="guide-close"]', '');
   await waitFor(browser, 'the guide gone', `return !find('dialog', '运动生涯');`);
+  // Where the records stay in the browser's own storage, the first start says so, once.
+  if (toldOfBrowserStorage)
+    await tap(browser, 'dialog', '记录保存在本浏览器中', { inside: 'button,[role=button]' });
   await seen(browser, 'the home tab', '[data-testid="home-page"]');
 }
 
@@ -146,12 +153,15 @@ export interface WalkReport {
  */
 export async function mainWalk(
   browser: EngineBrowser,
-  origin: string,
-  otherSite: string,
+  {
+    origin,
+    otherSite,
+    recordsInIndexedDb,
+  }: { origin: string; otherSite: string; recordsInIndexedDb: boolean },
 ): Promise<WalkReport> {
   const app = `${origin}/?ads=auto&permission=granted`;
   await browser.goto(app);
-  await startToHome(browser, true);
+  await startToHome(browser, true, recordsInIndexedDb);
 
   const sidewaysScrolls = await visitTabs(browser);
   await browser.resize(360, 812);

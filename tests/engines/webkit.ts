@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,13 +51,15 @@ export async function launchWebKit(
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     processes.push(driver);
-    // The window's console comes out on the driver's stdout, one message a line.
-    driver.stdout.setEncoding('utf8').on('data', (text: string) => {
-      for (const line of text.split('\n'))
-        if (line.includes(UNCAUGHT_MARK))
-          uncaughtErrors.push(line.slice(line.indexOf(UNCAUGHT_MARK) + UNCAUGHT_MARK.length).trim());
-    });
-    driver.stderr.resume();
+    // The window's console comes out on the driver's output, one message a line.
+    for (const output of [driver.stdout, driver.stderr])
+      output.setEncoding('utf8').on('data', (text: string) => {
+        // ENGINE_CONSOLE=<file> keeps the page's whole console there, for finding out why a walk fails.
+        if (process.env.ENGINE_CONSOLE) appendFileSync(process.env.ENGINE_CONSOLE, text);
+        for (const line of text.split('\n'))
+          if (line.includes(UNCAUGHT_MARK))
+            uncaughtErrors.push(line.slice(line.indexOf(UNCAUGHT_MARK) + UNCAUGHT_MARK.length).trim());
+      });
     const wd = new WebDriverClient(`http://127.0.0.1:${port}`);
     await wd.ready();
     await wd.newSession({

@@ -2,8 +2,9 @@
 """A bare WebKitGTK window for WebKitWebDriver: the viewport exactly the size asked for (the stock
 MiniBrowser is at least 447 px wide), website data kept in a folder of its own across loads (the
 MiniBrowser keeps none), the WebKit features asked for switched on, and every error a page does
-not catch printed on stdout for the test to read."""
+not catch printed on stderr for the test to read."""
 import argparse
+import sys
 
 import gi
 
@@ -21,9 +22,15 @@ args, _ = parser.parse_known_args()
 
 UNCAUGHT_MARK = 'uncaught in page:'
 REPORT_UNCAUGHT = """
-addEventListener('error', (event) => console.log('%s ' + (event.error ?? event.message)));
-addEventListener('unhandledrejection', (event) => console.log('%s ' + event.reason));
-""" % (UNCAUGHT_MARK, UNCAUGHT_MARK)
+const report = (text) => window.webkit.messageHandlers.uncaught.postMessage(String(text));
+addEventListener('error', (event) => report(event.error ?? event.message));
+addEventListener('unhandledrejection', (event) => report(event.reason));
+"""
+
+
+def on_uncaught(_manager, message):
+    print(UNCAUGHT_MARK, message.to_string(), file=sys.stderr, flush=True)
+
 
 manager = WebKit2.WebsiteDataManager(
     base_data_directory=args.data_dir + '/data', base_cache_directory=args.data_dir + '/cache')
@@ -31,7 +38,6 @@ context = WebKit2.WebContext(website_data_manager=manager)
 context.set_automation_allowed(True)
 
 settings = WebKit2.Settings()
-settings.set_enable_write_console_messages_to_stdout(True)
 wanted = set(name for name in args.features.split(',') if name)
 features = WebKit2.Settings.get_all_features()
 for index in range(features.get_length()):
@@ -40,6 +46,8 @@ for index in range(features.get_length()):
         settings.set_feature_enabled(feature, True)
 
 content = WebKit2.UserContentManager()
+content.connect('script-message-received::uncaught', on_uncaught)
+content.register_script_message_handler('uncaught')
 content.add_script(WebKit2.UserScript.new(
     REPORT_UNCAUGHT, WebKit2.UserContentInjectedFrames.TOP_FRAME,
     WebKit2.UserScriptInjectionTime.START, None, None))

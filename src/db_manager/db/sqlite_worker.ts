@@ -1,20 +1,18 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { openBrowserStore } from './browser_store';
-import { StoreDispatch, transferables } from './store_dispatch';
 import type { StoreRequest } from './store_messages';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const dispatch = new StoreDispatch({
-  // User-timing measures of the opening (here and in `openOpfsStoreFiles`), for profiles and the
-  // start-up benchmark.
-  sqlite3: sqlite3InitModule().then((sqlite3) => {
-    performance.measure('record store worker: WebAssembly ready');
-    return sqlite3;
+// The store's code is a module of its own, asked for at once: WebKit evaluates a worker's entry
+// module a second time when a module loaded on demand imports from it (the IndexedDB store, the
+// backup code), which would start a second store beside the first; this entry exports nothing.
+const store = import('./store_worker');
+// A store that cannot load is the worker's failure, which the page tells.
+store.catch((error: unknown) =>
+  setTimeout(() => {
+    throw error;
   }),
-  openStore: openBrowserStore,
-});
+);
 let queue: Promise<void> = Promise.resolve();
 
 // Installed before anything is awaited, so the page's first request is not missed; the queue
@@ -22,6 +20,7 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<StoreRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
+    const { dispatch, transferables } = await store;
     const response = await dispatch.answer(request);
     self.postMessage(response, transferables(response));
   });

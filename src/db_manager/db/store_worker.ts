@@ -1,0 +1,17 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { openBrowserStore } from './browser_store';
+import { StoreDispatch } from './store_dispatch';
+
+export { transferables } from './store_dispatch';
+
+/** The worker's store: one dispatch for the worker's life (`sqlite_worker.ts` hands it the requests). */
+export const dispatch = new StoreDispatch({
+  // User-timing measures of the opening (here and in `openOpfsStoreFiles`), for profiles and the
+  // start-up benchmark.
+  sqlite3: sqlite3InitModule().then((sqlite3) => {
+    performance.measure('record store worker: WebAssembly ready');
+    return sqlite3;
+  }),
+  openStore: openBrowserStore,
+});
