@@ -11,6 +11,13 @@ const IN_PAGE = String.raw`
   const ROLES = { button: 'button,[role=button]', tab: '[role=tab]', dialog: '[role=dialog],[role=alertdialog]' };
   const find = (role, name) =>
     [...document.querySelectorAll(ROLES[role] ?? role)].find((el) => visible(el) && nameOf(el).includes(name)) ?? null;
+  // Still entering or leaving (a page sliding in, a dialog growing): a tap would miss it.
+  const moving = (el) => {
+    for (let node = el; node; node = node.parentElement)
+      if (node.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
+        return true;
+    return false;
+  };
   const centre = (el) => {
     el.scrollIntoView({ block: 'center', inline: 'center' });
     const box = el.getBoundingClientRect();
@@ -80,7 +87,7 @@ async function tap(
   const at = await waitFor<{ x: number; y: number }>(
     browser,
     `${role} "${name}"${inside ? ` ${inside}` : ''}`,
-    `const el = ${el}; return el && centre(el);`,
+    `const el = ${el}; return el && !moving(el) && centre(el);`,
   );
   await browser.tap(at.x, at.y, holdMs);
 }
