@@ -127,6 +127,31 @@ test.describe('without a usable private file system the records are kept in Inde
     expect(await stepsOf(page)).toEqual([1200, 800, 5]);
   });
 
+  test('without Web Locks, a tab opened earlier finds its saves refused once another has opened the store', async ({
+    page,
+  }) => {
+    await refuseFileSystem(page.context(), { withoutWebLocks: true });
+    await page.goto('/?ads=auto');
+    await waitForRecordStore(page);
+    await page.evaluate((rows) => window.__db!.insertWorkouts(rows), WORKOUTS);
+    const later = await page.context().newPage();
+    await later.goto('/?ads=auto');
+    await waitForRecordStore(later);
+    await later.evaluate(() =>
+      window.__db!.insertWorkouts([{ type: 2, sportsStep: 77, date: '2025-03-10' }]),
+    );
+    const refusal = await page.evaluate(() =>
+      window.__db!.insertWorkouts([{ type: 2, sportsStep: 55, date: '2025-03-10' }]).then(
+        () => null,
+        (error: Error) => error.name,
+      ),
+    );
+    expect(refusal).toBe('DatabaseHeldError');
+    await later.reload();
+    await waitForRecordStore(later);
+    expect(await stepsOf(later)).toEqual([1200, 800, 77]);
+  });
+
   test('a backup exported there restores there', async ({ page }) => {
     await refuseFileSystem(page);
     await noticeGiven(page);

@@ -43,6 +43,8 @@ export interface RefusalOptions {
   fullDiskSwitch?: boolean;
   /** The worker has no IndexedDB either. */
   withoutIndexedDb?: boolean;
+  /** The worker has no Web Locks (Safari before 15.4). */
+  withoutWebLocks?: boolean;
   workerScript?: string;
 }
 
@@ -56,6 +58,7 @@ export async function refuseFileSystem(
     refusal = 'noSyncHandles',
     fullDiskSwitch = false,
     withoutIndexedDb = false,
+    withoutWebLocks = false,
     workerScript = BUILT_WORKER_SCRIPT,
   }: RefusalOptions = {},
 ): Promise<void> {
@@ -63,6 +66,9 @@ export async function refuseFileSystem(
     FILE_SYSTEM_REFUSALS[refusal],
     fullDiskSwitch ? DISK_FULL_SWITCH : '',
     withoutIndexedDb ? "Object.defineProperty(self, 'indexedDB', { value: undefined });" : '',
+    withoutWebLocks
+      ? "Object.defineProperty(WorkerNavigator.prototype, 'locks', { get: () => undefined });"
+      : '',
   ].join('\n');
   await target.route(workerScript, async (route) => {
     const response = await route.fetch();

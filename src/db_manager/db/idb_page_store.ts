@@ -1,14 +1,19 @@
 import { CHUNK_SIZE, type FileChange, type StoredFile } from './page_files';
+import { StoreOpenFailure } from './store_dispatch';
 
 /** The IndexedDB database that holds the record store where the private file system cannot. */
 const IDB_NAME = 'record-store';
 const IDB_VERSION = 1;
 
-/** Object stores: each file's size, its chunks by [name, index], files set aside, the kept workout. */
+/**
+ * Object stores: each file's size, its chunks by [name, index], files set aside, the kept workout,
+ * and which opening writes the files.
+ */
 const FILES = 'files';
 const CHUNKS = 'chunks';
 const SET_ASIDE = 'setAside';
 const KEPT = 'keptWorkout';
+const OWNER = 'owner';
 
 /**
  * Every write is its own transaction, on disk before it completes ('strict': the browser flushes
@@ -21,6 +26,9 @@ const DURABLE: IDBTransactionOptions = { durability: 'strict' };
  * written in one transaction, so the disk holds either all of a commit or none of it.
  */
 export class IdbPageStore {
+  /** This opening's mark in `OWNER`, once claimed. */
+  private readonly owner = `${Date.now()}-${Math.random()}`;
+
   private constructor(private readonly db: IDBDatabase) {}
 
   /** Opens (on first use creates) the database; rejects when the browser refuses IndexedDB. */
@@ -28,7 +36,7 @@ export class IdbPageStore {
     const request = indexedDB.open(IDB_NAME, IDB_VERSION);
     request.onupgradeneeded = () => {
       const db = request.result;
-      for (const name of [FILES, CHUNKS, SET_ASIDE, KEPT]) {
+      for (const name of [FILES, CHUNKS, SET_ASIDE, KEPT, OWNER]) {
         if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
       }
     };
@@ -36,6 +44,18 @@ export class IdbPageStore {
     // A later version opened elsewhere asks this one to step aside rather than wait for it.
     db.onversionchange = () => db.close();
     return new IdbPageStore(db);
+  }
+
+  /**
+   * Makes this opening the one that writes the files. Where the browser has no Web Locks to keep
+   * a second tab out, the tab opened earlier then finds its writes refused as held by another
+   * (`write`), instead of writing its pages over the other's.
+   */
+  claim(): Promise<void> {
+    // Only tabs running at once compare it, so it need not wait for the disk.
+    const transaction = this.db.transaction(OWNER, 'readwrite');
+    transaction.objectStore(OWNER).put(this.owner, 0);
+    return completed(transaction);
   }
 
   /** Every stored file, as the last completed write left it. */
@@ -62,8 +82,18 @@ export class IdbPageStore {
 
   /** Writes the changes in one transaction; resolves once it is on disk, rejects when refused. */
   write(changes: readonly FileChange[]): Promise<void> {
-    const transaction = this.db.transaction([FILES, CHUNKS], 'readwrite', DURABLE);
-    const done = completed(transaction);
+    const transaction = this.db.transaction([FILES, CHUNKS, OWNER], 'readwrite', DURABLE);
+    let displaced = false;
+    // Read first, so that the writes queued after it are dropped with it when it finds another owner.
+    const owner = transaction.objectStore(OWNER).get(0);
+    owner.onsuccess = () => {
+      if (owner.result === this.owner) return;
+      displaced = true;
+      transaction.abort();
+    };
+    const done = completed(transaction).catch((error: unknown) => {
+      throw displaced ? new StoreOpenFailure('held', 'Another tab opened the IndexedDB store') : error;
+    });
     const files = transaction.objectStore(FILES);
     const chunks = transaction.objectStore(CHUNKS);
     try {

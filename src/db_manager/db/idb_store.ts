@@ -34,6 +34,7 @@ export async function openIdbStore(sqlite3: Sqlite3Static, mode: StoreOpenMode):
   let disk: IdbPageStore;
   try {
     disk = await IdbPageStore.open();
+    await disk.claim();
   } catch (error) {
     letGoOfLock();
     throw new StoreOpenFailure('unavailable', `IndexedDB refused: ${messageOf(error)}`);
@@ -63,6 +64,7 @@ export async function openPageStore(
       files.settle();
     } catch (error) {
       files.undo();
+      if (error instanceof StoreOpenFailure) throw error;
       // Told as SQLite tells a full disk, so the page shows the full-storage message.
       throw new Error(`SQLITE_FULL: IndexedDB refused the write (${messageOf(error)})`);
     }

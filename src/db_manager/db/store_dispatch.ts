@@ -12,7 +12,10 @@ import type {
   StoreResponse,
 } from './store_messages';
 
-/** An open that failed for a reason the page tells apart (held elsewhere, no file system, damaged, gone). */
+/**
+ * An open that failed for a reason the page tells apart (held elsewhere, no file system, damaged,
+ * gone); also a write refused because another tab has since opened the store.
+ */
 export class StoreOpenFailure extends Error {
   constructor(
     readonly kind: StoreErrorKind,
@@ -141,7 +144,8 @@ export class StoreDispatch {
       // The files are back as they were before the request; SQLite reads them afresh.
       this.engine?.db.close();
       this.engine = this.openedFiles().open();
-      throw request.type === 'restore' ? new BackupRefusedError('storageFull') : error;
+      const full = !(error instanceof StoreOpenFailure);
+      throw full && request.type === 'restore' ? new BackupRefusedError('storageFull') : error;
     }
   }
 

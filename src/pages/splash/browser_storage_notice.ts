@@ -1,6 +1,5 @@
 import { PreferenceKeys } from '../../common/preference_keys';
 import { Preferences } from '../../platform/services/preferences';
-import { DBUtils } from '../../utils/db_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 
 export const BrowserStorageNoticeTexts = {
@@ -11,12 +10,12 @@ export const BrowserStorageNoticeTexts = {
 };
 
 /**
- * Once per device, on a browser whose private file system cannot be used: the records are kept
- * in its IndexedDB instead, which the user clears with the browser's data. Told on the home
- * screen, after the start, so that it never stands in the consent's way.
+ * Once per device, on a browser whose private file system cannot be used (the splash asks only
+ * there): the records are kept in its IndexedDB instead, which the user clears with the
+ * browser's data. Told on the home screen, after the start, so that it never stands in the
+ * consent's way.
  */
 export function tellWhereRecordsAreKept(): void {
-  if (DBUtils.backend !== 'indexedDb') return;
   if (Preferences.getBool(PreferenceKeys.browserStorageTold) ?? false) return;
   Preferences.setBool(PreferenceKeys.browserStorageTold, true);
   void DialogUtil.showConfirmDialog(BrowserStorageNoticeTexts.title, {

@@ -20,7 +20,6 @@ import { DBUtils } from '../../utils/db_utils';
 import { UserRole } from '../../utils/user_role';
 import { uuidV4 } from '../../utils/uuid';
 import { preloadAgreementSheet, showAgreementSheet } from './agreement_sheet/agreement_sheet_loader';
-import { tellWhereRecordsAreKept } from './browser_storage_notice';
 
 /**
  * The start: open the record store, start the ad SDK with the host's values, then either the
@@ -116,7 +115,9 @@ export class SplashLogic extends AdBaseController {
       onShow: () => {},
       onFinished: () => {
         void navigator.replaceAll('/main');
-        tellWhereRecordsAreKept();
+        // Only a browser whose private file system cannot be used loads the notice.
+        if (DBUtils.backend === 'indexedDb')
+          void import('./browser_storage_notice').then((notice) => notice.tellWhereRecordsAreKept());
       },
     });
   }
