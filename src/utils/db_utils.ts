@@ -5,7 +5,6 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
 import { StoreClient } from '../db_manager/db/store_client';
-import { StoreLock } from '../db_manager/db/store_lock';
 import type { StoreBackend, StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
 import { Preferences } from '../platform/services/preferences';
@@ -37,11 +36,6 @@ export class DBUtils {
     } finally {
       DBUtils.opening = false;
     }
-  }
-
-  /** Resolves once no other tab of the app holds the store (after `initDB` met `DatabaseHeldError`). */
-  static storeFree(): Promise<void> {
-    return StoreLock.free();
   }
 
   /**

@@ -42,4 +42,18 @@ export const StoreLock = {
   async free(): Promise<void> {
     await navigator.locks?.request(LOCK_NAME, () => undefined);
   },
+
+  /**
+   * After the store's files were found held: whether an open tab of the app holds them (its lock),
+   * rather than a page that has left. Without Web Locks, the files alone say so.
+   */
+  async heldByOpenTab(): Promise<boolean> {
+    const locks = navigator.locks;
+    if (!locks) return true;
+    return new Promise<boolean>((answer) => {
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, (lock) => answer(lock === null))
+        .catch(() => answer(true));
+    });
+  },
 };

@@ -1,8 +1,6 @@
-import { FatalMessage } from '../../platform/overlays/fatal_message';
 import { type EarlyStoreWorker, takeEarlyStoreWorker } from './early_store_worker';
 import { StoreClient } from './store_client';
-import { DatabaseHeldError, StoreWorkerError, toldStoreFailure } from './store_errors';
-import { StoreLock } from './store_lock';
+import { StoreWorkerError } from './store_errors';
 import type { StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
 
 /** Marked when the page asks the worker to open the file (profiles, the start-up benchmark). */
@@ -28,8 +26,8 @@ let started: { mode: StoreOpenMode; connection: Promise<WorkerConnection> } | un
 export class WorkerConnection extends StoreClient {
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
-  /** While the page has let go of the store: settled once it has it back. */
-  private away: { back: Promise<void>; arrive(): void; takingBack?: Promise<void> } | undefined;
+  /** While the page has let go of the store (`store_leaving.ts`): settles once it has it back. */
+  away: Promise<void> | undefined;
 
   private constructor(private readonly worker: Worker) {
     super();
@@ -75,10 +73,6 @@ export class WorkerConnection extends StoreClient {
     const worker =
       early?.worker ??
       new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'record-store' });
-    if (!(await StoreLock.take())) {
-      worker.terminate();
-      throw new DatabaseHeldError();
-    }
     const connection = new WorkerConnection(worker);
     if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
@@ -86,72 +80,25 @@ export class WorkerConnection extends StoreClient {
     } catch (error) {
       // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
       worker.terminate();
-      StoreLock.letGo();
-      // With the lock ours, files still held are a page that has left, not a window still open.
-      throw error instanceof DatabaseHeldError
-        ? new StoreWorkerError('its files stay held by a page that has left')
-        : error;
+      throw error;
     }
-    connection.followPageLifecycle();
+    // How the page lets go of the store and takes it back loads once it is open, off the start's way.
+    void import('./store_leaving').then(({ followPageLifecycle }) => followPageLifecycle(connection));
     return connection;
   }
 
-  private followPageLifecycle(): void {
-    window.addEventListener('pagehide', (event) => {
-      if (event.persisted) this.letGo();
-    });
-    document.addEventListener('freeze', () => this.letGo());
-    window.addEventListener('pageshow', (event) => {
-      if (event.persisted) void this.takeBack();
-    });
-    document.addEventListener('resume', () => void this.takeBack());
-  }
-
   /**
-   * Hidden for good or frozen: the worker closes the database and lets go of its files once every
-   * request sent before has been answered (so nothing written before leaving is lost), and the
-   * lock goes at once, so that the browser may keep the page and the next page may open the store.
+   * Closes the database and lets go of its files, after every request sent before, or (`reopen`)
+   * takes them back and opens the database again (`store_leaving.ts`).
    */
-  private letGo(): void {
-    if (this.away || this.failure) return;
-    let arrive = () => {};
-    const back = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    this.away = { back, arrive };
-    this.request({ type: 'release' }).catch((error: unknown) => this.fail(toldStoreFailure(error)));
-    StoreLock.letGo();
-  }
-
-  /** Shown again: the store is taken back, once a tab that opened it meanwhile has closed. */
-  private takeBack(): Promise<void> {
-    const away = this.away;
-    if (!away) return Promise.resolve();
-    away.takingBack ??= (async () => {
-      let told = false;
-      while (!(await StoreLock.take())) {
-        FatalMessage.show(new DatabaseHeldError().message);
-        told = true;
-        await StoreLock.free();
-      }
-      if (told) FatalMessage.clear();
-      try {
-        await this.openStore('existing');
-      } catch (error) {
-        const failure = toldStoreFailure(error);
-        FatalMessage.show(failure.message);
-        this.fail(failure);
-      }
-      this.away = undefined;
-      away.arrive();
-    })();
-    return away.takingBack;
+  async release(reopen?: boolean): Promise<void> {
+    await (reopen ? this.openStore('existing') : this.request({ type: 'release' }));
   }
 
   protected deliver(request: StoreRequest): Promise<StoreResponse> {
     // The store's own letting go and taking back pass; the app's requests wait for its return.
     if (this.away && request.type !== 'release' && request.type !== 'open')
-      return this.away.back.then(() => this.deliver(request));
+      return this.away.then(() => this.deliver(request));
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { resolve, reject });
@@ -166,7 +113,8 @@ export class WorkerConnection extends StoreClient {
     pending.resolve(response);
   }
 
-  private fail(error: Error): void {
+  /** Ends the connection: every request waiting and every later one rejects with `error`. */
+  fail(error: Error): void {
     this.failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();

@@ -2,12 +2,7 @@ import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { TICK_CONSENT_CHANNEL, variableChannel } from '../../config/variable_channel';
-import {
-  DatabaseHeldError,
-  StoreDamagedError,
-  StoreMissingError,
-  toldStoreFailure,
-} from '../../db_manager/db/store_errors';
+import { StoreWorkerError } from '../../db_manager/db/store_errors';
 import { navigator } from '../../platform/navigation/navigator';
 import { FatalMessage } from '../../platform/overlays/fatal_message';
 import { KeptFrame } from '../../platform/screen/kept_frame/kept_frame';
@@ -37,11 +32,7 @@ export class SplashLogic extends AdBaseController {
     if (await this.openStore()) await this.initAd();
   }
 
-  /**
-   * Whether the store opened. Every failure is told, whatever its kind: a store another tab holds
-   * is waited for (the start goes on by itself once that tab has closed), a store that cannot be
-   * read is a choice, any other failure a message that stays.
-   */
+  /** Whether the store opened; a failure is met by `store_open_failure.ts`, loaded only then. */
   private async openStore(): Promise<boolean> {
     try {
       await DBUtils.initDB();
@@ -49,25 +40,13 @@ export class SplashLogic extends AdBaseController {
     } catch (error) {
       // What follows is the splash's own: a message or a choice, not the screen kept last time.
       KeptFrame.release();
-      if (error instanceof DatabaseHeldError) {
-        FatalMessage.show(error.message);
-        await DBUtils.storeFree();
-        FatalMessage.clear();
-        return this.openStore();
-      }
-      if (!isUnreadableStore(error)) {
-        FatalMessage.show(toldStoreFailure(error).message);
-        return false;
-      }
-      const { recoverUnreadableStore } = await import('./unreadable_store');
-      try {
-        await recoverUnreadableStore(error);
-        return true;
-      } catch (recoveryError) {
-        // Starting anew can meet the store held by another tab, or no private file system.
-        FatalMessage.show(toldStoreFailure(recoveryError).message);
-        return false;
-      }
+      return import('./store_open_failure').then(
+        ({ meetStoreOpenFailure }) => meetStoreOpenFailure(error),
+        () => {
+          FatalMessage.show(new StoreWorkerError(String(error)).message);
+          return false;
+        },
+      );
     }
   }
 
@@ -140,8 +119,4 @@ export class SplashLogic extends AdBaseController {
     Preferences.setBool(PreferenceKeys.privacyAccept, true);
     await this.toNextPage();
   }
-}
-
-function isUnreadableStore(error: unknown): error is StoreDamagedError | StoreMissingError {
-  return error instanceof StoreDamagedError || error instanceof StoreMissingError;
 }
