@@ -3,12 +3,12 @@ import type { StoreRequest } from './store_messages';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// The store's code is a module of its own, asked for at once: WebKit evaluates a worker's entry
-// module a second time when a module loaded on demand imports from it (the IndexedDB store, the
-// backup code), which would start a second store beside the first; this entry exports nothing.
-const store = import('./store_worker');
-// A store that cannot load is the worker's failure, which the page tells.
-store.catch((error: unknown) =>
+// The worker's code is a chunk this script imports, so that the chunks loaded later (the IndexedDB
+// store, backups) share it and never import this script: WebKit evaluates a worker's own script
+// again when a chunk imports it, which would give that chunk a dispatch and classes of its own.
+const main = import('./store_worker_main');
+// Code that cannot load is the worker's failure, which the page tells (rather than never answered).
+main.catch((error: unknown) =>
   setTimeout(() => {
     throw error;
   }),
@@ -20,7 +20,7 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<StoreRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
-    const { dispatch, transferables } = await store;
+    const { dispatch, transferables } = await main;
     const response = await dispatch.answer(request);
     self.postMessage(response, transferables(response));
   });
