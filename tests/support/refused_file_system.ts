@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 /**
@@ -16,6 +19,9 @@ export const FILE_SYSTEM_REFUSALS = {
 } as const;
 
 export type FileSystemRefusal = keyof typeof FILE_SYSTEM_REFUSALS;
+
+/** Where the browser tests' build is (the Playwright configuration's test build). */
+const TEST_BUILD_DIR = 'dist-test';
 
 /** The store worker's script in a build; the benchmarks' dev server serves it by its source path. */
 const BUILT_WORKER_SCRIPT = '**/assets/sqlite_worker-*.js';
@@ -71,6 +77,14 @@ export async function refuseFileSystem(
       : '',
   ].join('\n');
   await target.route(workerScript, async (route) => {
+    // The test build's file is read from its folder: fetched through the route from the preview
+    // server, the script came about 5 s late in one start of 15, and the app's start with it.
+    const built = join(TEST_BUILD_DIR, new URL(route.request().url()).pathname);
+    if (existsSync(built)) {
+      const script = await readFile(built, 'utf8');
+      await route.fulfill({ contentType: 'text/javascript', body: `${prelude}\n${script}` });
+      return;
+    }
     const response = await route.fetch();
     await route.fulfill({ response, body: `${prelude}\n${await response.text()}` });
   });
