@@ -13,7 +13,12 @@ export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.e2e.ts',
   projects: [
-    { name: 'test build', testIgnore: 'web_host/**' },
+    { name: 'test build', testIgnore: ['web_host/**', 'engines/**'] },
+    {
+      // The main walk in Firefox ESR and WebKitGTK, each driven by its own automation (tests/engines).
+      name: 'other engines',
+      testMatch: 'engines/**/*.e2e.ts',
+    },
     {
       name: 'web host',
       testMatch: 'web_host/**/*.e2e.ts',

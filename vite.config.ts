@@ -50,7 +50,8 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
-  "manifest-src 'self'",
+  // No manifest-src: default-src says the same for the manifest, and WebKit logs the directive as
+  // unknown at every load.
   'frame-src http: https:',
   "object-src 'none'",
   "base-uri 'self'",

@@ -85,6 +85,11 @@ export const probes: ReadonlyArray<{ name: string; runs: number; run(db: AppData
     run: (db) => db.daoSprotsRecord.queryRecordByType(2),
   },
   {
+    name: 'queryAll (every workout, 100,000 rows)',
+    runs: 5,
+    run: (db) => db.daoSprotsRecord.queryAll(),
+  },
+  {
     name: 'queryCountByTitle',
     runs: 101,
     run: (db) => db.daoOf(MoonStateRecordDao).queryCountByTitle('习惯7'),

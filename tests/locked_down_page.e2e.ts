@@ -160,3 +160,32 @@ test('no other page may frame the production build', async ({ page }) => {
   const framed = await (await page.locator('iframe').elementHandle())!.contentFrame();
   await expect.poll(() => framed!.url()).toMatch(/^chrome-error:/);
 });
+
+// Directives that Chromium, Firefox and WebKit all know: any other is logged as unrecognised at
+// every load by the engine that does not know it (WebKit and manifest-src).
+const DIRECTIVES_EVERY_ENGINE_KNOWS = new Set([
+  'default-src',
+  'script-src',
+  'worker-src',
+  'style-src',
+  'img-src',
+  'font-src',
+  'connect-src',
+  'media-src',
+  'frame-src',
+  'object-src',
+  'base-uri',
+  'form-action',
+  'frame-ancestors',
+]);
+
+test("the page's policy, as a meta tag and a header, names only directives every engine knows", async ({
+  page,
+}) => {
+  const response = await page.goto(PRODUCTION_URL);
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  for (const policy of [meta!, response!.headers()['content-security-policy']]) {
+    const directives = policy.split(';').map((directive) => directive.trim().split(/\s+/)[0]);
+    expect(directives.filter((directive) => !DIRECTIVES_EVERY_ENGINE_KNOWS.has(directive))).toEqual([]);
+  }
+});

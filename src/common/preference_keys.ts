@@ -20,6 +20,8 @@ export const PreferenceKeys = {
   workoutInProgress: 'workoutInProgress',
   /** bool, default false: the record store was opened on this device, so a missing file is a loss. */
   recordStoreCreated: 'recordStoreCreated',
+  /** bool, default false: the user was told that the records are kept in this browser's storage (IndexedDB). */
+  browserStorageTold: 'browserStorageTold',
   /** bool, default true: the daily guide is still to be shown on that (local) day. */
   todayGuide(day: Date): string {
     return `isShowTodayGuide_${lightFormat(day, 'yyyy-MM-dd')}`;

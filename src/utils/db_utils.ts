@@ -4,7 +4,8 @@ import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { AppDatabase, type DaoType } from '../db_manager/db/app_database';
 import type { SqlConnection } from '../db_manager/db/sql_connection';
-import type { StoreOpenMode } from '../db_manager/db/store_messages';
+import { StoreClient } from '../db_manager/db/store_client';
+import type { StoreBackend, StoreOpenMode } from '../db_manager/db/store_messages';
 import { WorkerConnection } from '../db_manager/db/worker_connection';
 import { Preferences } from '../platform/services/preferences';
 
@@ -73,6 +74,12 @@ export class DBUtils {
 
   private static openMode(): StoreOpenMode {
     return Preferences.peekBool(PreferenceKeys.recordStoreCreated) === true ? 'existing' : 'create';
+  }
+
+  /** Where the open store keeps the records: IndexedDB where the private file system cannot be used. */
+  static get backend(): StoreBackend | undefined {
+    const { connection } = DBUtils.db;
+    return connection instanceof StoreClient ? connection.backend : undefined;
   }
 
   static get isOpen(): boolean {

@@ -5,11 +5,14 @@ import { SportsRecordBean, type SportsRecordFields } from '../bean/sports_record
 import { MoonStateRecordDao } from '../dao/moon_state_record_dao';
 import type { SportsDayTotals } from '../dao/sports_record_dao';
 import type { SqlRow, SqlValue } from './sql_connection';
+import type { StoreBackend } from './store_messages';
 
 /** `window.__db`: what browser tests need of the record store; dev and test builds only. */
 export interface DbTestHook {
   /** The splash has opened the store. */
   isOpen(): boolean;
+  /** Where the open store keeps the records ("privateFileSystem", or "indexedDb" where that cannot be used). */
+  backend(): StoreBackend | undefined;
   /** One statement on the app's own connection, in order with the app's requests. */
   execute(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   insertWorkouts(workouts: SportsRecordFields[]): Promise<void>;
@@ -29,6 +32,7 @@ declare global {
 export function installDbTestHook(): void {
   window.__db = {
     isOpen: () => DBUtils.isOpen,
+    backend: () => DBUtils.backend,
     execute: (sql, params) => DBUtils.db.connection.execute(sql, params),
     insertWorkouts: (workouts) =>
       DBUtils.daoSportRecord.insert(workouts.map((fields) => new SportsRecordBean(fields))),

@@ -24,6 +24,8 @@ class MemorySlots implements SlotFiles {
     }
     this.copies[slot] = text;
   }
+
+  release(): void {}
 }
 
 describe('KeptWorkoutFile', () => {

@@ -8,6 +8,8 @@ export interface SlotFiles {
   /** The copy's text, or null when there is none. */
   read(slot: Slot): Promise<string | null>;
   write(slot: Slot, text: string): Promise<void>;
+  /** Lets go of whatever the files hold open; the next use opens them again. */
+  release(): void;
 }
 
 /** What one copy holds: a write number, higher for each write, and the workout (null: none). */

@@ -22,11 +22,15 @@ export class MemoryConnection extends StoreClient {
     const connection = new MemoryConnection(
       new StoreDispatch({
         sqlite3,
-        openFiles: async (ready) => memoryStoreFiles(ready, pool),
-        keptWorkout: memoryKeptWorkout(),
+        openStore: async (ready) => ({
+          files: memoryStoreFiles(ready, pool),
+          keptWorkout: memoryKeptWorkout(),
+          backend: 'memory',
+          release: async () => {},
+        }),
       }),
     );
-    await connection.request({ type: 'open', mode: 'create' });
+    await connection.openStore('create');
     return connection;
   }
 

@@ -45,5 +45,8 @@ export function opfsSlotFiles(names: readonly [string, string]): SlotFiles {
         throw error;
       }
     },
+    release: () => {
+      for (const handle of held.splice(0)) handle?.close();
+    },
   };
 }

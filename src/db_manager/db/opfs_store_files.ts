@@ -1,5 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { StoreFileSwap } from '../backup/store_file_swap';
+import { OpfsFile } from './opfs_file';
 import { DATABASE_NAME } from './schema';
 import { SqliteEngine } from './sqlite_engine';
 import { StoreOpenFailure } from './store_dispatch';
@@ -39,7 +40,7 @@ export async function openOpfsStoreFiles(
   const poolStart = performance.now();
   const pool = await installPool(sqlite3);
   performance.measure('record store worker: pool installed', { start: poolStart });
-  if (mode === 'anew') await setAsideDatabase(pool, new Date());
+  if (mode === 'anew') await setAsideDatabase(pool, new Date(), OpfsFile.write);
   else if (mode === 'existing' && !holdsDatabase(pool))
     throw new StoreOpenFailure('missing', 'The database file is gone from the pool');
   return new StoreFileSwap(sqlite3, pool, () => {
@@ -49,12 +50,22 @@ export async function openOpfsStoreFiles(
   });
 }
 
-/** Installs the pool over the stored files without ever clearing them, retrying while held. */
+/** Lets go of the pool's files (the database closed first); the next opening takes them back. */
+export async function releaseOpfsStoreFiles(sqlite3: Sqlite3Static): Promise<void> {
+  const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+  if (!pool.isPaused()) pool.pauseVfs();
+}
+
+/**
+ * Installs the pool over the stored files without ever clearing them, or takes back the files of
+ * a pool let go of; retrying while they are held.
+ */
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   if (!hasOpfs()) throw new StoreOpenFailure('unavailable', 'Missing OPFS sync access handles');
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      return pool.isPaused() ? await pool.unpauseVfs() : pool;
     } catch (error) {
       if (!isHeld(error)) throw error;
       if (attempt === POOL_ATTEMPTS) throw new StoreOpenFailure('held', messageOf(error));

@@ -1,23 +1,18 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { KEPT_WORKOUT_FILES, KeptWorkoutFile } from './kept_workout_file';
-import { opfsSlotFiles } from './opfs_slot_files';
-import { openOpfsStoreFiles } from './opfs_store_files';
-import { StoreDispatch, transferables } from './store_dispatch';
 import type { StoreRequest } from './store_messages';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const dispatch = new StoreDispatch({
-  // User-timing measures of the opening (here and in `openOpfsStoreFiles`), for profiles and the
-  // start-up benchmark.
-  sqlite3: sqlite3InitModule().then((sqlite3) => {
-    performance.measure('record store worker: WebAssembly ready');
-    return sqlite3;
+// The worker's code is a chunk this script imports, so that the chunks loaded later (the IndexedDB
+// store, backups) share it and never import this script: WebKit evaluates a worker's own script
+// again when a chunk imports it, which would give that chunk a dispatch and classes of its own.
+const main = import('./store_worker_main');
+// Code that cannot load is the worker's failure, which the page tells (rather than never answered).
+main.catch((error: unknown) =>
+  setTimeout(() => {
+    throw error;
   }),
-  openFiles: openOpfsStoreFiles,
-  keptWorkout: new KeptWorkoutFile(opfsSlotFiles(KEPT_WORKOUT_FILES)),
-});
+);
 let queue: Promise<void> = Promise.resolve();
 
 // Installed before anything is awaited, so the page's first request is not missed; the queue
@@ -25,6 +20,7 @@ let queue: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<StoreRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
+    const { dispatch, transferables } = await main;
     const response = await dispatch.answer(request);
     self.postMessage(response, transferables(response));
   });

@@ -13,7 +13,13 @@ import {
   StoreMissingError,
   StoreWorkerError,
 } from './store_errors';
-import type { StoreErrorKind, StoreRequest, StoreResponse } from './store_messages';
+import type {
+  StoreBackend,
+  StoreErrorKind,
+  StoreOpenMode,
+  StoreRequest,
+  StoreResponse,
+} from './store_messages';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -27,9 +33,17 @@ type StoreRequestBody = DistributiveOmit<StoreRequest, 'id'>;
  */
 export abstract class StoreClient implements StoreConnection {
   private nextId = 1;
+  /** Where the store keeps the records, once it has opened. */
+  backend: StoreBackend | undefined;
 
   /** Delivers one request and resolves with its answer, an error answer included. */
   protected abstract deliver(request: StoreRequest): Promise<StoreResponse>;
+
+  /** Opens the store's file (the first request of a connection). */
+  protected async openStore(mode: StoreOpenMode): Promise<void> {
+    const response = await this.request({ type: 'open', mode });
+    if (response.type === 'opened') this.backend = response.backend;
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const response = await this.request({ type: 'execute', sql, params });
@@ -93,5 +107,8 @@ function errorFor(kind: StoreErrorKind, message: string): Error {
       return new StoreDamagedError(message);
     case 'missing':
       return new StoreMissingError();
+    default:
+      // A kind this page does not know (a worker of another version): told as a stopped store.
+      return new StoreWorkerError(`${String(kind)}: ${message}`);
   }
 }

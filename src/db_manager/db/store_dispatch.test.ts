@@ -1,23 +1,33 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { pickedFile } from '../../../tests/support/hostile_databases';
+import type { StoreFileSwap } from '../backup/store_file_swap';
 import { MemoryPool, memoryStoreFiles } from './memory_pool';
 import { unpackRows } from './packed_rows';
 import { CREATE_TABLES, DATABASE_NAME, SCHEMA_VERSION } from './schema';
-import { type StoreDependencies, StoreDispatch, StoreOpenFailure, transferables } from './store_dispatch';
+import { StoreDispatch, StoreOpenFailure, transferables } from './store_dispatch';
 
 /** The worker's dispatch as the browser runs it, over a pool in memory. */
-function dispatch(openFiles?: StoreDependencies['openFiles']) {
+function dispatch(openFiles?: (ready: Sqlite3Static) => Promise<StoreFileSwap>, events: string[] = []) {
   const sqlite3 = sqlite3InitModule();
   let kept: string | null = null;
   return new StoreDispatch({
     sqlite3,
-    openFiles: openFiles ?? (async (ready) => memoryStoreFiles(ready, new MemoryPool())),
-    keptWorkout: {
-      read: async () => kept,
-      write: async (workout) => {
-        kept = workout;
-      },
+    openStore: async (ready) => {
+      events.push('store opened');
+      return {
+        files: await (openFiles ?? (async () => memoryStoreFiles(ready, new MemoryPool())))(ready),
+        keptWorkout: {
+          read: async () => kept,
+          write: async (workout) => {
+            kept = workout;
+          },
+        },
+        backend: 'memory',
+        release: async () => {
+          events.push('store let go');
+        },
+      };
     },
   });
 }
@@ -31,7 +41,11 @@ describe('StoreDispatch', () => {
       kind: 'sql',
       message: 'The database is used before it was opened',
     });
-    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({ id: 2, type: 'done' });
+    expect(await store.answer({ id: 2, type: 'open', mode: 'create' })).toEqual({
+      id: 2,
+      type: 'opened',
+      backend: 'memory',
+    });
     expect(await store.answer({ id: 3, type: 'open', mode: 'create' })).toMatchObject({
       id: 3,
       type: 'error',
@@ -62,6 +76,26 @@ describe('StoreDispatch', () => {
       type: 'keptWorkout',
       workout: '{"step":5}',
     });
+  });
+
+  it('lets go of the files on release, refuses statements until opened again, then answers them', async () => {
+    const events: string[] = [];
+    const store = dispatch(undefined, events);
+    await store.answer({ id: 1, type: 'open', mode: 'existing' });
+    expect(await store.answer({ id: 2, type: 'release' })).toEqual({ id: 2, type: 'done' });
+    expect(await store.answer({ id: 3, type: 'execute', sql: 'SELECT 1', params: [] })).toMatchObject({
+      type: 'error',
+      message: 'The database is used before it was opened',
+    });
+    expect(await store.answer({ id: 4, type: 'open', mode: 'existing' })).toEqual({
+      id: 4,
+      type: 'opened',
+      backend: 'memory',
+    });
+    expect(await store.answer({ id: 5, type: 'execute', sql: 'SELECT 1 AS n', params: [] })).toMatchObject({
+      type: 'rows',
+    });
+    expect(events).toEqual(['store opened', 'store let go', 'store opened']);
   });
 
   it.each([

@@ -5,9 +5,18 @@ import type { StoreFileSwap } from '../backup/store_file_swap';
 import { packedBuffers } from './packed_rows';
 import type { SqliteEngine } from './sqlite_engine';
 import { StoreDamagedError } from './store_errors';
-import type { StoreErrorKind, StoreOpenMode, StoreRequest, StoreResponse } from './store_messages';
+import type {
+  StoreBackend,
+  StoreErrorKind,
+  StoreOpenMode,
+  StoreRequest,
+  StoreResponse,
+} from './store_messages';
 
-/** An open that failed for a reason the page tells apart (held elsewhere, no file system, damaged, gone). */
+/**
+ * An open that failed for a reason the page tells apart (held elsewhere, no file system, damaged,
+ * gone); also a write refused because another tab has since opened the store.
+ */
 export class StoreOpenFailure extends Error {
   constructor(
     readonly kind: StoreErrorKind,
@@ -23,12 +32,29 @@ export interface KeptWorkoutStore {
   write(workout: string | null): Promise<void>;
 }
 
-/** What the dispatch runs on: the SQLite build, how the store's file is opened, the kept workout. */
+/** An opened store: its file, the workout kept beside it, and where both are kept. */
+export interface OpenedStore {
+  files: StoreFileSwap;
+  keptWorkout: KeptWorkoutStore;
+  backend: StoreBackend;
+  /**
+   * Resolves once every committed write so far is on disk, rejecting when the disk refused it
+   * (and then the files are as before it). None where a write is on disk once SQLite has made
+   * it (the private file system), so that its answers come as soon as before.
+   */
+  durable?: () => Promise<void>;
+  /** Lets go of the files once the database is closed, so that another page may open the store. */
+  release(): Promise<void>;
+}
+
+/** What the dispatch runs on: the SQLite build and how the store is opened. */
 export interface StoreDependencies {
   sqlite3: Promise<Sqlite3Static>;
-  /** Opens the store's file pool; the worker's is the private file system, Node's is in memory. */
-  openFiles(sqlite3: Sqlite3Static, mode: StoreOpenMode): Promise<StoreFileSwap>;
-  keptWorkout: KeptWorkoutStore;
+  /**
+   * Opens the store's file pool: the worker's is in the private file system, or in IndexedDB
+   * where that cannot be used; Node's is in memory.
+   */
+  openStore(sqlite3: Sqlite3Static, mode: StoreOpenMode): Promise<OpenedStore>;
 }
 
 /**
@@ -37,7 +63,7 @@ export interface StoreDependencies {
  */
 export class StoreDispatch {
   private engine: SqliteEngine | undefined;
-  private files: StoreFileSwap | undefined;
+  private store: OpenedStore | undefined;
   /** A restore's previous file could not be put back: no store is open until the app opens again. */
   private held = false;
   /** The store the latest check of a picked file made, for its restore; one at a time. */
@@ -52,7 +78,10 @@ export class StoreDispatch {
   /** The request's answer; a failure is answered as an error, never thrown. */
   async answer(request: StoreRequest): Promise<StoreResponse> {
     try {
-      return await this.handle(request);
+      const response = await this.handle(request);
+      const durable = this.store?.durable;
+      if (durable) await this.madeDurable(durable, request);
+      return response;
     } catch (error) {
       return errorResponse(request.id, error);
     }
@@ -63,10 +92,10 @@ export class StoreDispatch {
     switch (request.type) {
       case 'open': {
         if (this.engine) throw new Error('The database is opened twice');
-        const files = await this.deps.openFiles(await this.deps.sqlite3, request.mode);
-        this.engine = readable(files);
-        this.files = files;
-        return { id, type: 'done' };
+        const store = await this.deps.openStore(await this.deps.sqlite3, request.mode);
+        this.engine = readable(store.files);
+        this.store = store;
+        return { id, type: 'opened', backend: store.backend };
       }
       case 'execute':
         return { id, type: 'rows', rows: this.opened().execute(request.sql, request.params) };
@@ -96,10 +125,18 @@ export class StoreDispatch {
         else this.openedFiles().revert(this.opened(), this.adopt);
         return { id, type: 'done' };
       case 'keepWorkout':
-        await toldAsFullDisk(() => this.deps.keptWorkout.write(request.workout));
+        await toldAsFullDisk(() => this.openedStore().keptWorkout.write(request.workout));
         return { id, type: 'done' };
       case 'keptWorkout':
-        return { id, type: 'keptWorkout', workout: await this.deps.keptWorkout.read() };
+        return { id, type: 'keptWorkout', workout: await this.openedStore().keptWorkout.read() };
+      case 'release': {
+        const store = this.store;
+        this.engine?.db.close();
+        this.engine = undefined;
+        this.store = undefined;
+        await store?.release();
+        return { id, type: 'done' };
+      }
       default:
         return unknownRequest(request);
     }
@@ -112,15 +149,32 @@ export class StoreDispatch {
     return { fresh: freshStoreFromBackup(await this.deps.sqlite3, image), manifest, preferences };
   }
 
+  /** A write is answered once it is on disk, wherever the store keeps it. */
+  private async madeDurable(durable: () => Promise<void>, request: StoreRequest): Promise<void> {
+    try {
+      await durable();
+    } catch (error) {
+      // The files are back as they were before the request; SQLite reads them afresh.
+      this.engine?.db.close();
+      this.engine = this.openedFiles().open();
+      const full = !(error instanceof StoreOpenFailure);
+      throw full && request.type === 'restore' ? new BackupRefusedError('storageFull') : error;
+    }
+  }
+
   private opened(): SqliteEngine {
     if (this.held) throw new BackupRefusedError('notPutBack');
     if (!this.engine) throw new Error('The database is used before it was opened');
     return this.engine;
   }
 
+  private openedStore(): OpenedStore {
+    if (!this.store) throw new Error('The database is used before it was opened');
+    return this.store;
+  }
+
   private openedFiles(): StoreFileSwap {
-    if (!this.files) throw new Error('The database is used before it was opened');
-    return this.files;
+    return this.openedStore().files;
   }
 }
 

@@ -6,7 +6,7 @@ export class DatabaseHeldError extends Error {
   }
 }
 
-/** The browser offers no private file system to keep the database in. */
+/** The browser offers neither a private file system nor IndexedDB to keep the database in. */
 export class StorageUnavailableError extends Error {
   override readonly name = 'StorageUnavailableError';
   constructor() {

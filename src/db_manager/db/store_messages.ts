@@ -18,7 +18,9 @@ export type StoreRequest =
   | { id: number; type: 'restore'; file: Blob; checked?: number }
   | { id: number; type: 'finishRestore'; keep: boolean }
   | { id: number; type: 'keepWorkout'; workout: string | null }
-  | { id: number; type: 'keptWorkout' };
+  | { id: number; type: 'keptWorkout' }
+  /** Closes the database and lets go of its files (the page left, or was frozen); `open` takes them back. */
+  | { id: number; type: 'release' };
 
 /**
  * How the database is opened: `create` makes a new file when there is none (a first start),
@@ -27,12 +29,19 @@ export type StoreRequest =
  */
 export type StoreOpenMode = 'create' | 'existing' | 'anew';
 
+/**
+ * Where the store keeps its files: the origin's private file system, IndexedDB where that cannot
+ * be used (the user is told: clearing the browser's data clears the records), or memory (Node).
+ */
+export type StoreBackend = 'privateFileSystem' | 'indexedDb' | 'memory';
+
 /** The error kinds the worker reports; the page turns each back into its error class. */
 export type StoreErrorKind = 'held' | 'unavailable' | 'sql' | 'backup' | 'damaged' | 'missing';
 
 /** Database worker → page. */
 export type StoreResponse =
   | { id: number; type: 'rows'; rows: PackedRows }
+  | { id: number; type: 'opened'; backend: StoreBackend }
   | { id: number; type: 'done' }
   | { id: number; type: 'archive'; archive: Uint8Array }
   | { id: number; type: 'backup'; backup: CheckedBackup }

@@ -18,10 +18,16 @@ let started: { mode: StoreOpenMode; connection: Promise<WorkerConnection> } | un
  * The browser's connection: a dedicated module worker owns the database file in the origin's
  * private file system. The worker answers in the order it was asked, so requests complete in
  * the order they are issued.
+ *
+ * A page hidden for good or frozen (left for another site and kept in the back-forward cache, a
+ * background tab frozen) lets go of the store, so that the page opened after it can have it, and
+ * takes it back when shown again; requests made meanwhile wait for that.
  */
 export class WorkerConnection extends StoreClient {
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
+  /** While the page has let go of the store (`store_leaving.ts`): settles once it has it back. */
+  away: Promise<void> | undefined;
 
   private constructor(private readonly worker: Worker) {
     super();
@@ -70,12 +76,14 @@ export class WorkerConnection extends StoreClient {
     const connection = new WorkerConnection(worker);
     if (early?.failure !== undefined) connection.fail(new StoreWorkerError(early.failure));
     try {
-      await connection.request({ type: 'open', mode });
+      await connection.openStore(mode);
     } catch (error) {
       // The worker holds nothing worth keeping; ending it lets another tab or a retry open the file.
       worker.terminate();
       throw error;
     }
+    // How the page lets go of the store and takes it back loads once it is open, off the start's way.
+    void import('./store_leaving').then(({ followPageLifecycle }) => followPageLifecycle(connection));
     return connection;
   }
 
@@ -85,7 +93,18 @@ export class WorkerConnection extends StoreClient {
     this.worker.terminate();
   }
 
+  /**
+   * Closes the database and lets go of its files, after every request sent before, or (`reopen`)
+   * takes them back and opens the database again (`store_leaving.ts`).
+   */
+  async release(reopen?: boolean): Promise<void> {
+    await (reopen ? this.openStore('existing') : this.request({ type: 'release' }));
+  }
+
   protected deliver(request: StoreRequest): Promise<StoreResponse> {
+    // The store's own letting go and taking back pass; the app's requests wait for its return.
+    if (this.away && request.type !== 'release' && request.type !== 'open')
+      return this.away.then(() => this.deliver(request));
     if (this.failure) return Promise.reject(this.failure);
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { resolve, reject });
@@ -100,7 +119,8 @@ export class WorkerConnection extends StoreClient {
     pending.resolve(response);
   }
 
-  private fail(error: Error): void {
+  /** Ends the connection: every request waiting and every later one rejects with `error`. */
+  fail(error: Error): void {
     this.failure = error;
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();

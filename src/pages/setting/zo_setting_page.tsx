@@ -53,28 +53,30 @@ export function ZoSettingPage(): ReactNode {
       data-testid="setting-page"
       style={{ backgroundImage: `url("${brickImageUrl('ic_mine_bg.png')}")` }}
     >
-      <div className="setting-scroll" style={{ padding: `${insets.top + w(40)}px ${w(15)}px ${w(24)}px` }}>
-        <header className="setting-header" style={{ gap: w(12), marginBottom: w(28), paddingLeft: w(6) }}>
-          <UIImage assetName="icon_default_avatar.png" width={w(60)} height={w(60)} radius={w(30)} />
-          <div>
-            <h2
-              className="setting-nick-name"
-              data-testid="setting-nick-name"
-              style={{ fontSize: sp(18), color: cssColor(black) }}
-            >
-              走友{logic.nickName}
-            </h2>
-            <p className="setting-greeting" style={{ fontSize: sp(13), color: cssColor(GREETING_COLOR) }}>
-              你好！欢迎
-            </p>
-          </div>
-        </header>
-        <SettingCard items={logic.topItems} logic={logic} />
-        <SettingCard items={logic.bottomItems} logic={logic} />
-        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
-        <div style={{ marginInline: -w(15) }}>
-          <FeedAdPlacement tabIndex={MainTabIndex.setting} />
+      {/* The sides' inset is the column's, not the scroll area's: a scroll area's padding and a child's
+          negative margins make WebKit scroll sideways. */}
+      <div className="setting-scroll" style={{ paddingTop: insets.top + w(40), paddingBottom: w(24) }}>
+        <div className="setting-column" style={{ paddingInline: w(15) }}>
+          <header className="setting-header" style={{ gap: w(12), marginBottom: w(28), paddingLeft: w(6) }}>
+            <UIImage assetName="icon_default_avatar.png" width={w(60)} height={w(60)} radius={w(30)} />
+            <div>
+              <h2
+                className="setting-nick-name"
+                data-testid="setting-nick-name"
+                style={{ fontSize: sp(18), color: cssColor(black) }}
+              >
+                走友{logic.nickName}
+              </h2>
+              <p className="setting-greeting" style={{ fontSize: sp(13), color: cssColor(GREETING_COLOR) }}>
+                你好！欢迎
+              </p>
+            </div>
+          </header>
+          <SettingCard items={logic.topItems} logic={logic} />
+          <SettingCard items={logic.bottomItems} logic={logic} />
         </div>
+        {/* The feed ad keeps the common inset from the screen's sides, not the column's. */}
+        <FeedAdPlacement tabIndex={MainTabIndex.setting} />
       </div>
     </section>
   );

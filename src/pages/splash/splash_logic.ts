@@ -2,13 +2,7 @@ import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { PreferenceKeys } from '../../common/preference_keys';
 import { TICK_CONSENT_CHANNEL, variableChannel } from '../../config/variable_channel';
-import {
-  DatabaseHeldError,
-  StorageUnavailableError,
-  StoreDamagedError,
-  StoreMissingError,
-  StoreWorkerError,
-} from '../../db_manager/db/store_errors';
+import { StoreWorkerError } from '../../db_manager/db/store_errors';
 import { navigator } from '../../platform/navigation/navigator';
 import { FatalMessage } from '../../platform/overlays/fatal_message';
 import { KeptFrame } from '../../platform/screen/kept_frame/kept_frame';
@@ -42,32 +36,28 @@ export class SplashLogic extends AdBaseController {
    */
   private async start(): Promise<void> {
     const opening = this.openStore();
-    this.storeOpened = opening.then(
-      () => true,
-      () => false,
-    );
+    this.storeOpened = opening;
     await Promise.all([opening, this.initAd()]);
   }
 
-  /** Every screen after the splash may read the store. A failure leaves the splash as it is. */
-  private async openStore(): Promise<void> {
+  /**
+   * Whether the store opened; every screen after the splash may read it. A failure is met by
+   * `store_open_failure.ts`, loaded only then, and leaves the splash as it is.
+   */
+  private async openStore(): Promise<boolean> {
     try {
       await DBUtils.initDB();
+      return true;
     } catch (error) {
       // What follows is the splash's own: a message or a choice, not the screen kept last time.
       KeptFrame.release();
-      if (!isUnreadableStore(error)) {
-        if (isStoreOpenError(error)) FatalMessage.show(error.message);
-        throw error;
-      }
-      const { recoverUnreadableStore } = await import('./unreadable_store');
-      try {
-        await recoverUnreadableStore(error);
-      } catch (recoveryError) {
-        // Starting anew can meet the store held by another tab, or no private file system.
-        if (isStoreOpenError(recoveryError)) FatalMessage.show(recoveryError.message);
-        throw recoveryError;
-      }
+      return import('./store_open_failure').then(
+        ({ meetStoreOpenFailure }) => meetStoreOpenFailure(error),
+        () => {
+          FatalMessage.show(new StoreWorkerError(String(error)).message);
+          return false;
+        },
+      );
     }
   }
 
@@ -115,7 +105,12 @@ export class SplashLogic extends AdBaseController {
     await this.showSplashAdAction({
       uuid: uuidV4(),
       onShow: () => {},
-      onFinished: () => void navigator.replaceAll('/main'),
+      onFinished: () => {
+        void navigator.replaceAll('/main');
+        // Only a browser whose private file system cannot be used loads the notice.
+        if (DBUtils.backend === 'indexedDb')
+          void import('./browser_storage_notice').then((notice) => notice.tellWhereRecordsAreKept());
+      },
     });
   }
 
@@ -137,16 +132,4 @@ export class SplashLogic extends AdBaseController {
     Preferences.setBool(PreferenceKeys.privacyAccept, true);
     await this.toNextPage();
   }
-}
-
-function isUnreadableStore(error: unknown): error is StoreDamagedError | StoreMissingError {
-  return error instanceof StoreDamagedError || error instanceof StoreMissingError;
-}
-
-function isStoreOpenError(error: unknown): error is Error {
-  return (
-    error instanceof DatabaseHeldError ||
-    error instanceof StorageUnavailableError ||
-    error instanceof StoreWorkerError
-  );
 }

@@ -69,25 +69,24 @@ export function ZoSportIndexView(): ReactNode {
       className="sport-index"
       style={{ backgroundImage: `url("${brickImageUrl('ic_sport_index_bg.png')}")` }}
     >
-      <div
-        className="sport-index-scroll"
-        style={{ padding: `${insets.top + w(44)}px ${w(14)}px ${w(24)}px` }}
-      >
-        <UIText
-          text="运动"
-          textColor={white}
-          fontSize={sp(28)}
-          fontWeight={700}
-          wrapContent
-          margin={EdgeInsets.only({ left: w(8), bottom: w(56) })}
-        />
-        {logic.sportItems.map((item) => (
-          <SportEntryCard key={item.id} item={item} logic={logic} />
-        ))}
-        {/* The feed ad keeps the common inset from the screen's sides, not from this column's. */}
-        <div style={{ marginInline: -w(14) }}>
-          <FeedAdPlacement tabIndex={MainTabIndex.sport} />
+      {/* The sides' inset is the column's, not the scroll area's: a scroll area's padding and a child's
+          negative margins make WebKit scroll sideways. */}
+      <div className="sport-index-scroll" style={{ paddingTop: insets.top + w(44), paddingBottom: w(24) }}>
+        <div className="sport-index-column" style={{ paddingInline: w(14) }}>
+          <UIText
+            text="运动"
+            textColor={white}
+            fontSize={sp(28)}
+            fontWeight={700}
+            wrapContent
+            margin={EdgeInsets.only({ left: w(8), bottom: w(56) })}
+          />
+          {logic.sportItems.map((item) => (
+            <SportEntryCard key={item.id} item={item} logic={logic} />
+          ))}
         </div>
+        {/* The feed ad keeps the common inset from the screen's sides, not the column's. */}
+        <FeedAdPlacement tabIndex={MainTabIndex.sport} />
       </div>
     </section>
   );

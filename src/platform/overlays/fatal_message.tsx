@@ -9,6 +9,11 @@ export const FatalMessage = {
   show(text: string): void {
     message.value = text;
   },
+
+  /** The failure is over (a store another tab held is free again): the app goes on. */
+  clear(): void {
+    message.value = null;
+  },
 };
 
 /** The app root's layer for `FatalMessage`, above every page and overlay. */
