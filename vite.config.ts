@@ -232,6 +232,15 @@ export default defineConfig(({ mode }) => ({
       // unstyled. Listing every module's hashed name in the entry would cost the start over 1 KB.
       resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
     },
+    rolldownOptions: {
+      output: {
+        // The entry names every on-demand module and stylesheet it may fetch: by its hash alone,
+        // which saves the start-up bundle some 500 bytes gzip over "name-hash".
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: ({ names }) =>
+          names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
