@@ -233,6 +233,9 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
     },
     rolldownOptions: {
+      // Constants (the palette's colours, keys, texts) are written where they are used: the entry
+      // then neither keeps nor exports those that only on-demand screens read (0.7 KB gzip).
+      optimization: { inlineConst: true },
       output: {
         // The entry names every on-demand module and stylesheet it may fetch: by its hash alone,
         // which saves the start-up bundle some 500 bytes gzip over "name-hash".
