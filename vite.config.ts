@@ -245,6 +245,20 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file, deps) =>
         CONSENT_SHEET_CHUNK.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
+    rolldownOptions: {
+      // Constants (the palette's colours, keys, texts) are written where they are used: the entry
+      // then neither keeps nor exports those that only on-demand screens read (0.7 KB gzip).
+      optimization: { inlineConst: true },
+      output: {
+        // The entry names every on-demand module and stylesheet it may fetch: by its hash alone,
+        // which saves the start-up bundle some 500 bytes gzip over "name-hash".
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: ({ names }) =>
+          names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,7 +1,7 @@
-import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { type Color, cssColor } from '../style/color';
 import { kAppImageErrorColor } from '../style/palette';
-import { brickImageUrl } from './brick_image_url';
+import { AssetImage } from './asset_image';
 import { cornerRadii, cssCorners } from './decoration';
 import type { BoxFit } from './geometry';
 import { refuseSupportChildList } from './single_child';
@@ -17,17 +17,6 @@ export interface UIImageProps extends UIContainerProps {
   imageColor?: Color;
 }
 
-/** A picture left unfitted is scaled down into its box, never up. */
-const backgroundSize: Record<BoxFit, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: '100% 100%',
-  fitWidth: '100% auto',
-  fitHeight: 'auto 100%',
-  none: 'auto',
-  scaleDown: 'contain',
-};
-
 const ERROR_ICON_COLOR = kAppImageErrorColor;
 const ERROR_ICON_PATH =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
@@ -42,49 +31,24 @@ function ErrorIcon({ width, height }: { width?: number; height?: number }): Reac
   );
 }
 
-function AssetPicture(props: UIImageProps & { assetName: string }): ReactNode {
-  const url = brickImageUrl(props.assetName);
-  const { width, height } = props;
-  const sized = width !== undefined && height !== undefined;
-  const fit = backgroundSize[props.fit ?? 'scaleDown'];
-  const frame: CSSProperties = {
-    width,
-    height,
-    maxWidth: '100%',
-    maxHeight: '100%',
-    borderRadius: cssCorners(cornerRadii(props)),
-    overflow: 'hidden',
-    flex: 'none',
-  };
-  const paint: CSSProperties =
-    props.imageColor === undefined
-      ? { backgroundImage: `url("${url}")`, backgroundSize: fit }
-      : {
-          backgroundColor: cssColor(props.imageColor),
-          maskImage: `url("${url}")`,
-          maskSize: fit,
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-        };
-  return (
-    <div
-      style={{ ...frame, ...paint, backgroundRepeat: 'no-repeat', backgroundPosition: 'center' }}
-      data-asset={props.assetName}
-      aria-hidden
-    >
-      {/* Without a fixed size the picture's own size sets the box. */}
-      {!sized && <img src={url} alt="" style={{ display: 'block', visibility: 'hidden', width, height }} />}
-    </div>
-  );
-}
-
 /** A picture from the kit's image folder (or a ready picture); an error icon when there is none. */
 export function UIImage(props: UIImageProps): ReactNode {
   refuseSupportChildList(props.supportChildList);
   let content: ReactNode;
   if (props.image) content = props.image;
-  else if (props.assetName) content = <AssetPicture {...props} assetName={props.assetName} />;
-  else content = <ErrorIcon width={props.width} height={props.height} />;
+  else if (props.assetName) {
+    // The box, not the picture, carries the test id.
+    content = (
+      <AssetImage
+        assetName={props.assetName}
+        width={props.width}
+        height={props.height}
+        fit={props.fit}
+        imageColor={props.imageColor}
+        borderRadius={cssCorners(cornerRadii(props))}
+      />
+    );
+  } else content = <ErrorIcon width={props.width} height={props.height} />;
   // The picture sits in the middle of the box unless told otherwise.
   return (
     <UIContainer

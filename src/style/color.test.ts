@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, isDarkColor, kAppColor } from './color';
+import { cssColor, kAppColor } from './color';
+import { isDarkColor } from './color_tone';
 
 describe('kAppColor', () => {
   it.each([

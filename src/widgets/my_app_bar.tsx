@@ -5,7 +5,8 @@ import { sp, w } from '../platform/screen/scaling';
 import { useSystemInsets } from '../platform/screen/system_insets';
 import { type Color, cssColor, white } from '../style/color';
 import { kAppTextColor } from '../style/palette';
-import { type StatusBarStyle, statusBarStyleFor, useStatusBarStyle } from './status_bar_style';
+import { type StatusBarStyle, useStatusBarStyle } from './status_bar_style';
+import { statusBarStyleFor } from './status_bar_style_for';
 import './my_app_bar.css';
 
 /** The bar's height below the status bar. */

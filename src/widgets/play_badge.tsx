@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { UIImage } from '../brick/ui_image';
+import { AssetImage } from '../brick/asset_image';
 import { useObservable } from '../platform/framework/region';
 import { AdUtil } from '../utils/ad_util';
 
@@ -13,5 +13,7 @@ export function PlayBadge({ size }: { size: number }): ReactNode {
     void AdUtil.instance.checkAdMarks();
   }, []);
   if (!shown) return null;
-  return <UIImage assetName="ic_moon_state_reward_play.png" width={size} height={size} testId="play-badge" />;
+  return (
+    <AssetImage assetName="ic_moon_state_reward_play.png" width={size} height={size} testId="play-badge" />
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { kAppBcgColor, kAppThemeColor } from '../style/palette';
-import { statusBarStyleFor } from './status_bar_style';
+import { statusBarStyleFor } from './status_bar_style_for';
 
 describe('status bar style of the app bar', () => {
   it.each([

@@ -2,15 +2,9 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { EntryContext } from '../platform/navigation/entry_context';
 import { type NavEntry, navigator } from '../platform/navigation/navigator';
 import { SystemServices } from '../platform/services/system';
-import { type Color, isDarkColor } from '../style/color';
 
 /** The colour of the status bar's icons: light (white) or dark. */
 export type StatusBarStyle = 'light' | 'dark';
-
-/** The given style, else white icons on a dark colour and dark icons otherwise. */
-export function statusBarStyleFor(background: Color, overlayStyle?: StatusBarStyle): StatusBarStyle {
-  return overlayStyle ?? (isDarkColor(background) ? 'light' : 'dark');
-}
 
 function topPage(entries: readonly NavEntry[]): NavEntry | undefined {
   return [...entries].reverse().find((entry) => entry.kind === 'page');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { AssetImage } from '../../brick/asset_image';
 import { brickImageUrl } from '../../brick/brick_image_url';
 import { UIFitWidth } from '../../brick/ui_fit_width';
-import { UIImage } from '../../brick/ui_image';
 import { Region } from '../../platform/framework/region';
 import { registry } from '../../platform/framework/registry';
 import { dp, sp, w } from '../../platform/screen/scaling';
@@ -34,7 +34,7 @@ function DoorButton({ icon, label, onTap }: { icon: string; label: string; onTap
   return (
     <button type="button" className="home-door" onClick={onTap} style={{ fontSize: sp(12), gap: w(4) }}>
       <span className="home-door-icon" style={{ width: w(44), height: w(44) }}>
-        <UIImage assetName={icon} width={w(44)} height={w(44)} />
+        <AssetImage assetName={icon} width={w(44)} height={w(44)} />
         <span className="home-door-badge">
           <PlayBadge size={w(15)} />
         </span>
@@ -63,7 +63,7 @@ function TodayCard({ background, icon, title, value, target }: TodayCardProps): 
       }}
     >
       <div className="home-today-title" style={{ fontSize: sp(14), gap: w(4) }}>
-        <UIImage assetName={icon} width={w(20)} height={w(20)} />
+        <AssetImage assetName={icon} width={w(20)} height={w(20)} />
         {title}
       </div>
       <div
@@ -114,7 +114,7 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
           onClick={showExplanation}
           style={{ fontSize: sp(12), gap: w(3), marginRight: w(14) }}
         >
-          <UIImage assetName="ic_home_desc.png" width={w(16)} height={w(16)} />
+          <AssetImage assetName="ic_home_desc.png" width={w(16)} height={w(16)} />
           说明
         </button>
       </div>
@@ -149,7 +149,7 @@ function SportsPanel({ logic }: { logic: ZoHomeLogic }): ReactNode {
             logic.doClickTargetManager();
           }}
         />
-        <UIImage assetName="ic_home_on_sports.png" width={w(176)} height={w(132)} />
+        <AssetImage assetName="ic_home_on_sports.png" width={w(176)} height={w(132)} />
         <DoorButton
           icon="ic_home_data_stat.png"
           label="数据统计"
@@ -239,7 +239,7 @@ function HealthCard({ logic }: { logic: ZoHomeLogic }): ReactNode {
                 >
                   <PlayBadge size={w(14)} />
                   去设置
-                  <UIImage assetName="ic_black_right_arrow.png" width={w(12)} height={w(12)} />
+                  <AssetImage assetName="ic_black_right_arrow.png" width={w(12)} height={w(12)} />
                 </button>
               </div>
               <div className="home-health-middle" style={{ gap: w(10) }}>

@@ -17,7 +17,9 @@ describe('ZoMainLogic on a return from the background', () => {
       (call) => call.channel === ChannelNames.adBridge && call.method === 'showInterstitialAd',
     );
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The shell's steps after its first frame load on demand; loaded here, they answer in turns.
+    await import('./main_shell_tasks');
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     GlobalConfig.initProductConfig(ProductFlavorType.zephyr);
     host = createSimulatedHost(messenger, { ...DEFAULT_SETTINGS, ads: 'never' });

@@ -1,39 +1,21 @@
-import { GromoreAdsChannel } from '../../ad_bridge/gromore_ads_channel';
 import { GroMoreUtils } from '../../ad_bridge/gromore_utils';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { type MainShell, MainShellLink } from '../../common/main_shell';
-import { PreferenceKeys } from '../../common/preference_keys';
 import { variableChannel } from '../../config/variable_channel';
 import { BottomBarType } from '../../model/bottom_bar_type';
 import { NaviModel } from '../../model/navi_model';
 import { registry } from '../../platform/framework/registry';
-import { navigator } from '../../platform/navigation/navigator';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/services/lifecycle';
-import { Preferences } from '../../platform/services/preferences';
-import { SystemServices } from '../../platform/services/system';
 import type { StreamSubscription } from '../../platform/stream';
 import { uuidV4 } from '../../utils/uuid';
-import type { GuideDialogProps } from '../guide_dialog/guide_dialog_page';
-import { showAgreementSheet } from '../splash/agreement_sheet/agreement_sheet_loader';
 import { MainTabIndex } from './main_tab_index';
 import { MAIN_TABS } from './main_tabs';
 
-/** How long the workouts tab shows before the plan screen opens over it. */
-const OPEN_SPORT_PLAN_DELAY_MS = 300;
-
 const noop = () => {};
 
-// Shown once a day and once ever: their code stays out of the start-up bundle and loads on use.
-const showGuideDialog = (props: GuideDialogProps) =>
-  import('../guide_dialog/guide_dialog_page').then((module) => module.showGuideDialog(props));
-const showRecommendDrinkSheet = (onPressed: () => void) =>
-  import('../drink/recommend_drink_sheet').then((module) => module.showRecommendDrinkSheet(onPressed));
-// It carries the live workout's code; should that fail to load, the question waits for the next start.
-const askAboutUnfinishedWorkout = () =>
-  import('../sport/sportting/unfinished_workout').then(
-    (module) => module.askAboutUnfinishedWorkout(),
-    () => false,
-  );
+// What the shell does after its first frame (the start's interstitial and guide, the tabs'
+// interstitials, the consent check) loads then, off the start-up path.
+const shellTasks = () => import('./main_shell_tasks');
 
 /**
  * The main tab shell: the selected tab, the per-tab interstitials, the start-up task chain and the
@@ -90,16 +72,7 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
    * off the start's way.
    */
   initTaskChain(): Promise<void> {
-    return this.playInterstitial(() => {
-      // After a restore the app started again on it: say so, over whatever comes next (loaded
-      // here, off the way to the first frame).
-      void import('../setting/data_backup/restore_notice').then((notice) => notice.showRestoreNotice());
-      void askAboutUnfinishedWorkout().then((continued) => {
-        this.workoutQuestionSettled = true;
-        if (!continued) this.guideStep();
-        void import('../splash/unreadable_store').then((module) => module.watchForStoreDamage());
-      });
-    });
+    return shellTasks().then((tasks) => tasks.initTaskChain(this));
   }
 
   switchTab(index: number): void {
@@ -108,90 +81,33 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
     this.update(['idShowFeedView']);
     void this.checkInterstitial();
     this.update(['page', 'bottomBar']);
-    if (
-      this.tabs[index].barType === BottomBarType.drink &&
-      (Preferences.getBool(PreferenceKeys.isFirstDrink) ?? true)
-    ) {
-      void showRecommendDrinkSheet(() => Preferences.setBool(PreferenceKeys.isFirstDrink, false));
-    }
+    if (this.tabs[index].barType === BottomBarType.drink)
+      void shellTasks().then((tasks) => tasks.offerDrinkSheet());
   }
 
   /** The first entry of a tab plays an interstitial; either way the consent check follows. */
-  async checkInterstitial(): Promise<void> {
-    const index = this.currentIndex;
-    if (this.interstitialShown[index]) {
-      await this.checkPrivacy();
-      return;
-    }
-    this.interstitialShown[index] = true;
-    await this.playInterstitial(() => this.checkPrivacy());
+  checkInterstitial(): Promise<void> {
+    return shellTasks().then((tasks) => tasks.checkInterstitial(this));
   }
 
   /** The fallback consent check, for a start on which the splash showed no consent sheet. */
-  async checkPrivacy(): Promise<void> {
-    const accepted = Preferences.getBool(PreferenceKeys.privacyAccept) ?? false;
-    const businessId = await GroMoreUtils.instance.getBusinessId();
-    if (accepted) return;
-    const showFeedAd = await this.onCheckShowFeedAd();
-    await showAgreementSheet({
-      businessId,
-      showFeedAd,
-      needTick: false,
-      onAgree: () => {
-        Preferences.setBool(PreferenceKeys.privacyAccept, true);
-        // The sheet has closed itself already; with only "/main" left this closes nothing.
-        navigator.back();
-      },
-      onExit: () => void SystemServices.exit(0),
-    });
+  checkPrivacy(): Promise<void> {
+    return shellTasks().then((tasks) => tasks.checkPrivacy(this));
   }
 
   /** Selects the workouts tab and opens the plan screen over it a moment later. */
-  async onGotoIndoorSport(): Promise<void> {
-    this.currentIndex = MainTabIndex.sport;
-    this.update(['page', 'bottomBar']);
-    await new Promise((resolve) => setTimeout(resolve, OPEN_SPORT_PLAN_DELAY_MS));
-    await navigator.open('/sportPlan', { sportType: 0 });
-    this.switchTab(MainTabIndex.sport);
+  onGotoIndoorSport(): Promise<void> {
+    return shellTasks().then((tasks) => tasks.onGotoIndoorSport(this));
   }
 
   /** Back from the background on "/main": an interstitial, and every other tab plays its own again. */
-  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'resumed') return;
-    if (!(await GromoreAdsChannel.isBackground())) return;
-    if (navigator.currentRoute !== '/main') return;
-    this.interstitialShown = this.interstitialShown.map((_, index) => index === this.currentIndex);
-    await this.playInterstitial(noop);
-  }
-
-  /** Once a day, after the app-open interstitial: the guide dialog; otherwise straight to the consent check. */
-  private guideStep(): void {
-    const key = PreferenceKeys.todayGuide(new Date());
-    if (!(Preferences.getBool(key) ?? true)) {
-      void this.checkPrivacy();
-      return;
-    }
-    void showGuideDialog({
-      onStart: (restartCountdown) => {
-        navigator.preload('/sportPlan');
-        void this.showRewardAction({
-          uuid: uuidV4(),
-          onShow: noop,
-          onClose: noop,
-          onInValid: restartCountdown,
-          onReward: () => {
-            navigator.back();
-            Preferences.setBool(key, false);
-            void this.onGotoIndoorSport();
-          },
-        });
-      },
-      onClose: () => void this.playInterstitial(() => this.checkPrivacy()),
-    });
+  didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed') return Promise.resolve();
+    return shellTasks().then((tasks) => tasks.onResumed(this));
   }
 
   /** An interstitial of its own request; `onClose` runs once it has gone (at once with only splash ads). */
-  private playInterstitial(onClose: () => void): Promise<void> {
+  playInterstitial(onClose: () => void): Promise<void> {
     return this.showInterstitialAction({ uuid: uuidV4(), onLoaded: noop, onShow: noop, onClose });
   }
 

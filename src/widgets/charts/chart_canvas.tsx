@@ -2,7 +2,7 @@ import { Chart, type ChartConfiguration, type ChartType, type Scale } from 'char
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type Color, cssColor } from '../../style/color';
 import { kAppChartGridColor } from '../../style/palette';
-import { dayNumber, labelledFromLast, tickDays, tickLabels } from './chart_days';
+import { dayNumber, labelledFromLast, tickDays, tickLabels } from './chart_axis_days';
 
 /** One point or bar: its x-axis label and its height. */
 export interface ChartDatum {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartDayLabel, dayNumber, labelledFromLast, tickDays, tickLabels } from './chart_days';
+import { dayNumber, labelledFromLast, tickDays, tickLabels } from './chart_axis_days';
+import { chartDayLabel } from './chart_days';
 
 describe('chart days', () => {
   it('labels a day in one form, and counts days across a clock change and a leap day', () => {

@@ -10,7 +10,8 @@ import {
   type ScriptableContext,
 } from 'chart.js';
 import type { ReactNode } from 'react';
-import { type Color, cssColor, withOpacity } from '../../style/color';
+import { type Color, cssColor } from '../../style/color';
+import { withOpacity } from '../../style/color_tone';
 import {
   ChartCanvas,
   type ChartDatum,

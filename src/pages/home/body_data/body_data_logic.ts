@@ -2,7 +2,8 @@ import { BaseController } from '../../../common/base_controller';
 import type { NaviModel } from '../../../model/navi_model';
 import { DBUtils } from '../../../utils/db_utils';
 import { showBodyDeleteDialog, showBodyValueDialog } from './body_data_dialogs';
-import { bodyRecordOf, createBodyItems, loadLatestBodyValues } from './body_items';
+import { bodyRecordOf, loadLatestBodyValues } from './body_item_records';
+import { createBodyItems } from './body_items';
 
 /** A delete on this screen adds a measurement of 0, which reads as not recorded. */
 const CLEARED_VALUE = '0';

@@ -3,7 +3,8 @@ import { setUpTestApp } from '../../../../tests/unit_support/test_app';
 import { BodyRecordBean } from '../../../db_manager/bean/body_record_bean';
 import type { SqlConnection } from '../../../db_manager/db/sql_connection';
 import { DBUtils } from '../../../utils/db_utils';
-import { bodyRecordOf, createBodyItems, loadLatestBodyValues } from './body_items';
+import { bodyRecordOf, loadLatestBodyValues } from './body_item_records';
+import { createBodyItems } from './body_items';
 import { isRecordedBodyValue } from './recorded_body_value';
 
 let connection: SqlConnection;

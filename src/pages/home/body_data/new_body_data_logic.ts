@@ -5,7 +5,8 @@ import { DBUtils } from '../../../utils/db_utils';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { ZoHomeLogic } from '../zo_home_logic';
 import { showBodyDeleteDialog, showBodyValueDialog } from './body_data_dialogs';
-import { bodyRecordOf, bodyTypeOf, createBodyItems, loadLatestBodyValues } from './body_items';
+import { bodyRecordOf, loadLatestBodyValues } from './body_item_records';
+import { bodyTypeOf, createBodyItems } from './body_items';
 
 /**
  * "/newBodyData": the eight body items with their latest values; each edit adds a measurement,
