@@ -43,6 +43,8 @@ test('home: the dashboard, its explanation dialog and the weekly statistics', as
   ]);
   await expectNoViolations(page, 'home tab');
   await page.getByRole('button', { name: '说明' }).click();
+  // The stack's change renders in a transition: audited before it is drawn, its fade would be caught midway.
+  await expect(page.getByRole('dialog', { name: /首页步数统计/ })).toBeVisible();
   await expectNoViolations(page, 'explanation dialog');
   await page.getByRole('button', { name: '知道了' }).click();
   await page.getByRole('button', { name: '数据统计' }).click();
