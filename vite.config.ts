@@ -163,13 +163,17 @@ function earlyStartScript(): Plugin {
       ].join('\n');
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'store_boot.js', source }));
       // The page's stylesheets hold its first paint, and this script ahead of them holds the
-      // parser while it loads: their fetches start with the script's, not after it has run.
+      // parser while it loads: their fetches start with the script's, not after it has run. So
+      // does the app's entry, which Chromium otherwise asks for only once the script is in.
       const stylesheets = [
         ...String(page.source).matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g),
       ];
-      const preloads = stylesheets.map(
-        ([, href]) => `<link rel="preload" as="style" crossorigin href="${href}">\n    `,
-      );
+      const entry = String(page.source).match(/<script type="module" crossorigin src="([^"]+)">/);
+      if (!entry) this.error("index.html's entry script is missing");
+      const preloads = [
+        `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    `,
+        ...stylesheets.map(([, href]) => `<link rel="preload" as="style" crossorigin href="${href}">\n    `),
+      ];
       page.source = String(page.source).replace(
         /<script type="module"/,
         (entry) => `${preloads.join('')}<script src="${base}${script}"></script>\n    ${entry}`,

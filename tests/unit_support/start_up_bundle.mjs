@@ -11,10 +11,15 @@ export const START_UP_BUDGET_BYTES = 100 * 1024;
 /** Each start-up script of the build in `outDir` with its gzip size, and their sum. */
 export function measureStartUpBundle(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // A file both preloaded and run (the entry) counts once.
   const sources = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
-  ].map((match) => match[1]);
+    ...new Set(
+      [
+        ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+        ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+      ].map((match) => match[1]),
+    ),
+  ];
   const files = sources.map((source) => ({
     file: source,
     gzipBytes: gzipSync(readFileSync(join(outDir, source.replace(/^\//, '')))).length,
