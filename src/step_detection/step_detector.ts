@@ -19,8 +19,10 @@
  *    step 0.3–0.83 s long: a period under 0.6 s is a step, over 0.83 s a stride); the spread,
  *    where only a run is so hard (a whole g); between, the middle of the period — half a stride on,
  *    the other foot's heel strike meets this one's and r around half the period is positive, half
- *    a step on, impact meets swing and it is strongly negative. A walk changes its reading only on
- *    clear evidence (above `HALF_MARGIN` for a stride, below `stepHalf` for a step, with a start's
+ *    a step on, impact meets swing and it is strongly negative — and the place of the trough: a
+ *    step's own trough lies half a step on, at a quarter of a stride, at the half of a step
+ *    (`quarterTrough`). A walk changes its reading only on clear evidence (above `HALF_MARGIN` or
+ *    the trough at a quarter for a stride, below `stepHalf` for a step, with a start's
  *    correlation); otherwise (a turn, the last steps) it takes the reading whose step is nearer its
  *    last one.
  * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
