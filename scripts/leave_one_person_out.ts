@@ -10,9 +10,12 @@ const FOLD_SPEEDS = [1, 1.3, 1.6];
 const CHANGES: { [K in keyof StepReading]: StepReading[K][] } = {
   slowestStep: [STEP_READING.slowestStep, Number.POSITIVE_INFINITY],
   stepHalf: [STEP_READING.stepHalf, -0.03],
+  quarterTrough: [STEP_READING.quarterTrough, Number.POSITIVE_INFINITY],
 };
 const CANDIDATES: StepReading[] = CHANGES.slowestStep.flatMap((slowestStep) =>
-  CHANGES.stepHalf.map((stepHalf) => ({ slowestStep, stepHalf })),
+  CHANGES.stepHalf.flatMap((stepHalf) =>
+    CHANGES.quarterTrough.map((quarterTrough) => ({ slowestStep, stepHalf, quarterTrough })),
+  ),
 );
 /** Points of mean absolute error a setting must win by on the three to be taken over the detector's. */
 const WIN = 0.05;
@@ -36,7 +39,8 @@ const allSpeeds = (walks: Scored[]) => mean(FOLD_SPEEDS.map((_, k) => meanAbs(wa
 const percent = (value: number) => `${value.toFixed(1)} %`;
 const signed = (value: number) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(1)} %`;
 const label = (r: StepReading) =>
-  `slowest step ${Number.isFinite(r.slowestStep) ? `${r.slowestStep} s` : 'none'}, a step's half < ${r.stepHalf}`;
+  `slowest step ${Number.isFinite(r.slowestStep) ? `${r.slowestStep} s` : 'none'}, a step's half < ${r.stepHalf}, ` +
+  `a stride's quarter ${Number.isFinite(r.quarterTrough) ? `< half − ${r.quarterTrough}` : 'none'}`;
 
 function worst(walks: Scored[]): string {
   let found = { value: 0, name: '' };

@@ -131,6 +131,23 @@ describe('StepDetector: a step or a stride at the same period of 0.7 s', () => {
   });
 });
 
+describe("StepDetector: a jog's stride whose other step does not reach the phone", () => {
+  // The armband walk played at a jog's cadence (a stride of 0.69 s) as a phone feeling one foot
+  // would record it: the far foot's steps are flat, so the middle of the stride says nothing, and
+  // the step's own trough, at a quarter of the stride, tells it from a stroll's step.
+  it.each([
+    ['foot 1 felt', 0],
+    ['foot 2 felt', 1],
+  ])('%s: within a fifth of the truth', (_, near) => {
+    const name = 'Samsung_Carmelo_Hard_Armband_1_first_30s';
+    const { samples } = parseWalk(fixture(`${name}/accelerometer.csv.gz`));
+    const feet = footTouchDownTimes(fixture(`${name}/stepcounter.csv.gz`));
+    const felt = withOneFootFelt(samples, feet[near], feet[1 - near]);
+    const truth = feet[0].length + feet[1].length;
+    expect(Math.abs(countSteps(playFaster(felt, 1.6)) - truth) / truth).toBeLessThanOrEqual(0.2);
+  });
+});
+
 describe('StepDetector: a stride of 1.15 s, longer than any walking step', () => {
   // An everyday walk at 1.74 steps a second with the phone in a back pocket: the other foot's step
   // shows as a faint impact or as a dip, so the middle of the period says nothing of a stride.

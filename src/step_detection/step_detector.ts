@@ -19,8 +19,10 @@
  *    step 0.3–0.83 s long: a period under 0.6 s is a step, over 0.83 s a stride); the spread,
  *    where only a run is so hard (a whole g); between, the middle of the period — half a stride on,
  *    the other foot's heel strike meets this one's and r around half the period is positive, half
- *    a step on, impact meets swing and it is strongly negative. A walk changes its reading only on
- *    clear evidence (above `HALF_MARGIN` for a stride, below `stepHalf` for a step, with a start's
+ *    a step on, impact meets swing and it is strongly negative — and the place of the trough: a
+ *    step's own trough lies half a step on, at a quarter of a stride, at the half of a step
+ *    (`quarterTrough`). A walk changes its reading only on clear evidence (above `HALF_MARGIN` or
+ *    the trough at a quarter for a stride, below `stepHalf` for a step, with a start's
  *    correlation); otherwise (a turn, the last steps) it takes the reading whose step is nearer its
  *    last one.
  * 3. Walking is that regularity: the best correlation at least `START_CORRELATION`, or at least
@@ -55,8 +57,11 @@ const MIN_LAG = Math.round(0.3 * GRID_HZ);
 const MAX_LAG = Math.round(1.7 * GRID_HZ);
 /** Around half the period, where a stride's other step lies: half ± this share of the period. */
 const HALF_WIDTH = 0.1;
-/** The shortest lag whose correlation is computed: the half of the shortest stride. */
-const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * (0.5 - HALF_WIDTH) * MIN_LAG));
+/** Around a quarter of the period, half a step if it is a stride: 0.2–0.3 of the period. */
+const QUARTER_FROM = 0.2;
+const QUARTER_TO = 0.3;
+/** The shortest lag whose correlation is computed: a quarter of the shortest stride. */
+const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * QUARTER_FROM * MIN_LAG));
 /** While walking, the mean r there is clear evidence of a stride above this (a few strides: noise). */
 const HALF_MARGIN = 0.03;
 /** m/s²: a magnitude spread of a whole g takes a run's flight and landing; no walk is so hard. */
@@ -92,9 +97,17 @@ export interface StepReading {
    * magnitude too, so it is at worst weakly negative (a back pocket).
    */
   stepHalf: number;
+  /**
+   * A period whose r at a quarter is this much below its r at the half is a stride. A step's own
+   * trough lies half a step on (impact meets swing, r about −0.67); a stride holds it at a quarter,
+   * and where the other step does not reach the phone that step fills only half the stride, so
+   * the trough is about half as deep (−0.3) and the half is flat (0). A step's period has its
+   * trough at the half, not at a quarter.
+   */
+  quarterTrough: number;
 }
 
-export const STEP_READING: StepReading = { slowestStep: 0.83, stepHalf: -0.15 };
+export const STEP_READING: StepReading = { slowestStep: 0.83, stepHalf: -0.15, quarterTrough: 0.3 };
 
 export class StepDetector {
   private count = 0;
@@ -301,17 +314,24 @@ export class StepDetector {
     if (period < 2 * MIN_LAG) return 1;
     // Nobody walks a step this slow, nor walks this hard: a stride, however its middle looks.
     if (period > this.reading.slowestStep * GRID_HZ || spread >= RUN_SPREAD) return 2;
-    const r = this.correlation;
-    const from = Math.round((0.5 - HALF_WIDTH) * period);
-    const to = Math.round((0.5 + HALF_WIDTH) * period);
-    let half = 0;
-    for (let lag = from; lag <= to; lag++) half += r[lag];
-    half /= to - from + 1;
-    if (!this.isWalking) return half > 0 ? 2 : 1;
-    if (best >= START_CORRELATION && half > HALF_MARGIN) return 2;
+    const half = this.meanCorrelation((0.5 - HALF_WIDTH) * period, (0.5 + HALF_WIDTH) * period);
+    // A step's trough at a quarter of the period, not at its half: a stride whose other step is faint.
+    const troughAtQuarter =
+      half - this.meanCorrelation(QUARTER_FROM * period, QUARTER_TO * period) > this.reading.quarterTrough;
+    if (!this.isWalking) return half > 0 || troughAtQuarter ? 2 : 1;
+    if (best >= START_CORRELATION && (half > HALF_MARGIN || troughAtQuarter)) return 2;
     if (best >= START_CORRELATION && half < this.reading.stepHalf) return 1;
     const asStride = Math.abs(Math.log(period / 2 / this.stepSamples));
     return asStride < Math.abs(Math.log(period / this.stepSamples)) ? 2 : 1;
+  }
+
+  /** The mean r over the lags from `from` to `to` (grid samples, rounded). */
+  private meanCorrelation(from: number, to: number): number {
+    const first = Math.round(from);
+    const last = Math.round(to);
+    let sum = 0;
+    for (let lag = first; lag <= last; lag++) sum += this.correlation[lag];
+    return sum / (last - first + 1);
   }
 
   /** Counts the history from `from` on, from its first moving sample, skipping what is banked. */
