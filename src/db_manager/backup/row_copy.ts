@@ -108,27 +108,23 @@ export class RowCopy {
         return raw.sqlite3_bind_int64(to, index, raw.sqlite3_column_int64(from, column));
       case SQLITE_FLOAT:
         return raw.sqlite3_bind_double(to, index, raw.sqlite3_column_double(from, column));
-      case SQLITE_TEXT: {
-        // UTF-8, converted by SQLite where the file holds UTF-16; asked for before its length.
-        const text = raw.sqlite3_column_text(from, column);
+      case SQLITE_TEXT:
+        // UTF-8, converted by SQLite where the file holds UTF-16: the text is asked for before its length.
         return raw.sqlite3_bind_text(
           to,
           index,
-          text,
+          raw.sqlite3_column_text(from, column),
           raw.sqlite3_column_bytes(from, column),
           SQLITE_TRANSIENT,
         );
-      }
-      case SQLITE_BLOB: {
-        const blob = raw.sqlite3_column_blob(from, column);
+      case SQLITE_BLOB:
         return raw.sqlite3_bind_blob(
           to,
           index,
-          blob,
+          raw.sqlite3_column_blob(from, column),
           raw.sqlite3_column_bytes(from, column),
           SQLITE_TRANSIENT,
         );
-      }
       default:
         return raw.sqlite3_bind_null(to, index);
     }

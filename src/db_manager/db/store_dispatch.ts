@@ -191,7 +191,7 @@ function readable(files: StoreFileSwap): SqliteEngine {
   }
 }
 
-/** A file write the private file system refuses for want of room is told as the full disk it is, as SQLite tells its own. */
+/** The kept workout's write refused by the browser for want of room is told as the full disk it is, as SQLite tells its own. */
 async function toldAsFullDisk(write: () => Promise<void>): Promise<void> {
   try {
     await write();

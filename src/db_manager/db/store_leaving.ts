@@ -9,7 +9,7 @@ import type { WorkerConnection } from './worker_connection';
  * background tab frozen) lets go of the store, so that the page opened after it can have it, and
  * takes it back when shown again; the app's requests made meanwhile wait for that.
  */
-export function followPageLifecycle(connection: WorkerConnection): void {
+export function followPageLifecycle(connection: WorkerConnection): () => void {
   // Held from the opening on, it tells a second tab that this one is open.
   void StoreLock.take();
   let arrive = () => {};
@@ -37,7 +37,7 @@ export function followPageLifecycle(connection: WorkerConnection): void {
     }
     if (told) FatalMessage.clear();
     try {
-      await connection.release(true);
+      await connection.takeBack();
     } catch (error) {
       const failure = toldStoreFailure(error);
       FatalMessage.show(failure.message);
@@ -53,12 +53,21 @@ export function followPageLifecycle(connection: WorkerConnection): void {
     void takeBack();
   };
 
-  window.addEventListener('pagehide', (event) => {
+  const onPageHide = (event: PageTransitionEvent) => {
     if (event.persisted) letGo();
-  });
-  document.addEventListener('freeze', letGo);
-  window.addEventListener('pageshow', (event) => {
+  };
+  const onPageShow = (event: PageTransitionEvent) => {
     if (event.persisted) comeBack();
-  });
+  };
+  window.addEventListener('pagehide', onPageHide);
+  document.addEventListener('freeze', letGo);
+  window.addEventListener('pageshow', onPageShow);
   document.addEventListener('resume', comeBack);
+  // A connection closed (the store started anew) follows the page no more; the new one does.
+  return () => {
+    window.removeEventListener('pagehide', onPageHide);
+    document.removeEventListener('freeze', letGo);
+    window.removeEventListener('pageshow', onPageShow);
+    document.removeEventListener('resume', comeBack);
+  };
 }

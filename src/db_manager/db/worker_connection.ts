@@ -15,19 +15,18 @@ interface Pending {
 let started: { mode: StoreOpenMode; connection: Promise<WorkerConnection> } | undefined;
 
 /**
- * The browser's connection: a dedicated module worker owns the database file in the origin's
- * private file system. The worker answers in the order it was asked, so requests complete in
- * the order they are issued.
- *
- * A page hidden for good or frozen (left for another site and kept in the back-forward cache, a
- * background tab frozen) lets go of the store, so that the page opened after it can have it, and
- * takes it back when shown again; requests made meanwhile wait for that.
+ * The browser's connection: a dedicated module worker owns the database file, in the origin's
+ * private file system or in IndexedDB where that cannot be used (`browser_store.ts`). The worker
+ * answers in the order it was asked, so requests complete in the order they are issued. A page
+ * hidden for good or frozen lets go of the store and takes it back when shown (`store_leaving.ts`).
  */
 export class WorkerConnection extends StoreClient {
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
   /** While the page has let go of the store (`store_leaving.ts`): settles once it has it back. */
   away: Promise<void> | undefined;
+  private closed = false;
+  private stopFollowingPage = () => {};
 
   private constructor(private readonly worker: Worker) {
     super();
@@ -83,22 +82,28 @@ export class WorkerConnection extends StoreClient {
       throw error;
     }
     // How the page lets go of the store and takes it back loads once it is open, off the start's way.
-    void import('./store_leaving').then(({ followPageLifecycle }) => followPageLifecycle(connection));
+    void import('./store_leaving').then(({ followPageLifecycle }) => {
+      if (!connection.closed) connection.stopFollowingPage = followPageLifecycle(connection);
+    });
     return connection;
   }
 
   /** Ends the worker, letting go of the file; every request still waiting is refused. */
   close(): void {
+    this.closed = true;
+    this.stopFollowingPage();
     this.fail(new StoreWorkerError('closed'));
     this.worker.terminate();
   }
 
-  /**
-   * Closes the database and lets go of its files, after every request sent before, or (`reopen`)
-   * takes them back and opens the database again (`store_leaving.ts`).
-   */
-  async release(reopen?: boolean): Promise<void> {
-    await (reopen ? this.openStore('existing') : this.request({ type: 'release' }));
+  /** Closes the database and lets go of its files, after every request sent before. */
+  async release(): Promise<void> {
+    await this.request({ type: 'release' });
+  }
+
+  /** Takes the files back after `release` and opens the database again. */
+  async takeBack(): Promise<void> {
+    await this.openStore('existing');
   }
 
   protected deliver(request: StoreRequest): Promise<StoreResponse> {

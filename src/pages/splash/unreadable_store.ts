@@ -58,9 +58,7 @@ export async function checkStoreWhileRunning(): Promise<void> {
 export async function recoverDamagedStoreWhileRunning(error: StoreDamagedError): Promise<void> {
   if (damageTold || !DBUtils.isOpen) return;
   damageTold = true;
-  const choice = await askUntilChosen(error);
-  await DBUtils.startAnew();
-  if (choice === 'restore') await navigator.open('/dataBackup');
+  await recoverUnreadableStore(error);
   await SystemServices.restart();
 }
 

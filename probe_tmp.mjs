@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+const p = await ctx.newPage();
+await p.goto('http://localhost:5199/?ads=auto');
+await p.getByText('已阅读并同意').click({ timeout: 20000 });
+await p.waitForFunction(() => window.__db?.isOpen());
+await p.waitForTimeout(Number(process.argv[2] ?? 0));
+console.log('ls', await p.evaluate(() => JSON.stringify(Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith('device:'))))));
+console.log('store', JSON.stringify(await p.evaluate(() => window.__db.execute("SELECT * FROM kept_preferences").catch(e => String(e)))));
+await p.reload(); await p.waitForTimeout(3000);
+console.log('sheet after reload:', await p.getByText('已阅读并同意').count());
+console.log('ls2', await p.evaluate(() => localStorage.getItem('privacy_accept')));
+await b.close();
