@@ -21,7 +21,7 @@ const CANDIDATES: StepReading[] = CHANGES.slowestStep.flatMap((slowestStep) =>
 const WIN = 0.05;
 
 /** validation's `user1_<position>_…` and optimisation's `<phone>_<person>_…`. */
-export function personOf(walkName: string): string {
+function personOf(walkName: string): string {
   const [first, second] = walkName.split('_');
   return /^user\d+$/i.test(first) ? first : second;
 }

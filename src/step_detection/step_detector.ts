@@ -60,7 +60,7 @@ const HALF_WIDTH = 0.1;
 /** Around a quarter of the period, half a step if it is a stride: 0.2–0.3 of the period. */
 const QUARTER_FROM = 0.2;
 const QUARTER_TO = 0.3;
-/** The shortest lag whose correlation is computed: a quarter of the shortest stride. */
+/** The shortest lag whose correlation is computed: where the quarter window (0.2 of the period) starts on the shortest stride. */
 const FIRST_LAG = Math.min(MIN_LAG - 1, Math.floor(2 * QUARTER_FROM * MIN_LAG));
 /** While walking, the mean r there is clear evidence of a stride above this (a few strides: noise). */
 const HALF_MARGIN = 0.03;
