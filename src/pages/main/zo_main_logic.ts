@@ -65,12 +65,7 @@ export class ZoMainLogic extends AdBaseController implements MainShell {
     super.onClose();
   }
 
-  /**
-   * The app-open interstitial; when it closes, the word after a restore, the question about a
-   * workout the page ended in the middle of, then the daily guide (unless that workout was
-   * continued), then the store's check: damage inside it is told over whatever the start showed,
-   * off the start's way.
-   */
+  /** The start's chain after the first frame: `main_shell_tasks.ts`, `initTaskChain`. */
   initTaskChain(): Promise<void> {
     return shellTasks().then((tasks) => tasks.initTaskChain(this));
   }

@@ -40,10 +40,11 @@ export function chartAxes(style: ChartStyle, { zeroBased = true, days }: AxesOpt
     maxRotation: 0,
     minRotation: 0,
   };
+  const time = days && timeAxis(days);
   return {
     x: {
-      ...(days ? timeAxis(days) : categoryAxis()),
-      ticks: { ...ticks, autoSkip: false, ...(days && { callback: timeLabels(days) }) },
+      ...(time ? time.scale : categoryAxis()),
+      ticks: { ...ticks, autoSkip: false, ...(time && { callback: time.label }) },
       grid: { display: false },
       border: { display: false },
     },
@@ -72,27 +73,27 @@ function categoryAxis() {
   };
 }
 
+/** A linear axis of day numbers over the points' days, with its ticks and each tick's label. */
 function timeAxis(days: readonly Date[]) {
   const first = dayNumber(days[0]);
   const last = dayNumber(days[days.length - 1]);
+  const tickValues = tickDays(first, last);
+  const labels = new Map(
+    tickLabels(tickValues, new Date().getFullYear()).map((label, i) => [tickValues[i], label] as const),
+  );
   // A little room beyond the first and last day, so their dots are not cut in half at the edge.
   const room = Math.max(1, (last - first) * 0.04);
   return {
-    type: 'linear' as const,
-    min: first - room,
-    max: last + room,
-    afterBuildTicks: (scale: Scale) => {
-      scale.ticks = tickDays(first, last).map((value) => ({ value }));
+    scale: {
+      type: 'linear' as const,
+      min: first - room,
+      max: last + room,
+      afterBuildTicks: (scale: Scale) => {
+        scale.ticks = tickValues.map((value) => ({ value }));
+      },
     },
+    label: (value: string | number) => labels.get(Number(value)) ?? '',
   };
-}
-
-function timeLabels(days: readonly Date[]) {
-  const ticks = tickDays(dayNumber(days[0]), dayNumber(days[days.length - 1]));
-  const labels = new Map(
-    tickLabels(ticks, new Date().getFullYear()).map((label, i) => [ticks[i], label] as const),
-  );
-  return (value: string | number) => labels.get(Number(value)) ?? '';
 }
 
 /** The points' days when every point has one: they then sit on a time axis, spaced as their days. */
