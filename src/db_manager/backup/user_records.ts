@@ -22,6 +22,9 @@ const COUNTS: Record<keyof UserRecords, string> = {
   targets: 'SELECT count(*) FROM TargetRecordBean',
 };
 
+/** The kinds of records a user counts, in the order they are told. */
+export const USER_RECORD_KINDS = Object.keys(COUNTS) as (keyof UserRecords)[];
+
 /** Counts a checked database's records; its tables are known to be there. */
 export function countUserRecords(db: Database): UserRecords {
   const counts = {} as UserRecords;

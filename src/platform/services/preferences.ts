@@ -8,6 +8,9 @@ export type PreferencesTrouble = 'full' | 'unreadable';
  * Keys that the device keeps for itself (a screen kept for the next start): never preferences, so
  * never in `all` (a backup), never written by `replaceAll` (a restore).
  */
+/** The key written and removed to try the storage; never kept. */
+export const PROBE_KEY = '__preferences_probe__';
+
 export const DEVICE_OWN_PREFIX = 'device:';
 
 /**
@@ -55,10 +58,9 @@ export class Preferences {
       Preferences.report('unreadable');
       return;
     }
-    const probe = '__preferences_probe__';
     try {
-      Preferences.storage.setItem(probe, '1');
-      Preferences.storage.removeItem(probe);
+      Preferences.storage.setItem(PROBE_KEY, '1');
+      Preferences.storage.removeItem(PROBE_KEY);
     } catch {
       Preferences.report('full');
     }
@@ -233,7 +235,7 @@ function readableStorage(given: Storage | undefined): Storage | null {
   try {
     const storage = given ?? globalThis.localStorage;
     if (!storage) return null;
-    storage.getItem('__preferences_probe__');
+    storage.getItem(PROBE_KEY);
     return storage;
   } catch {
     return null;

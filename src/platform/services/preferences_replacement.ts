@@ -1,4 +1,4 @@
-import { DEVICE_OWN_PREFIX, Preferences, rawEntries } from './preferences';
+import { DEVICE_OWN_PREFIX, PROBE_KEY, Preferences, rawEntries } from './preferences';
 
 /**
  * What a restore does to the preferences, apart from the store's everyday reads and writes (and
@@ -18,14 +18,13 @@ export const PreferencesReplacement = {
     );
     const used = rawEntries(storage).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
     if (needed <= used) return true;
-    const probe = '__preferences_probe__';
     try {
-      storage.setItem(probe, 'x'.repeat(needed - used));
+      storage.setItem(PROBE_KEY, 'x'.repeat(needed - used));
       return true;
     } catch {
       return false;
     } finally {
-      storage.removeItem(probe);
+      storage.removeItem(PROBE_KEY);
     }
   },
 

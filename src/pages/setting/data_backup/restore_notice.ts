@@ -1,4 +1,4 @@
-import type { UserRecords } from '../../../db_manager/backup/user_records';
+import { USER_RECORD_KINDS, type UserRecords } from '../../../db_manager/backup/user_records';
 import { showToast } from '../../../utils/toast_util';
 import { recordCountTexts } from './record_count_texts';
 
@@ -36,10 +36,11 @@ export function showRestoreNotice(): void {
 function readRecords(text: string): UserRecords | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    const names = ['workouts', 'measurements', 'habits', 'checkIns', 'targets'] as const;
     if (typeof value !== 'object' || value === null) return undefined;
     const record = value as Record<string, unknown>;
-    return names.every((name) => Number.isInteger(record[name])) ? (value as UserRecords) : undefined;
+    return USER_RECORD_KINDS.every((name) => Number.isInteger(record[name]))
+      ? (value as UserRecords)
+      : undefined;
   } catch {
     return undefined;
   }

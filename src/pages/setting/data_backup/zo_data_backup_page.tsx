@@ -100,12 +100,7 @@ export function ZoDataBackupPage(): ReactNode {
   useBackHandler(onBackRequest);
   return (
     <div className="backup-page" style={{ background: cssColor(kAppBcgColor) }}>
-      <MyAppBar
-        titleText="数据备份与恢复"
-        onBack={() => {
-          if (!logic.onBackRequest()) navigator.back();
-        }}
-      />
+      <MyAppBar titleText="数据备份与恢复" onBack={() => navigator.systemBack()} />
       <div className="backup-scroll">
         <Card title="导出备份">
           <p className="backup-text" style={{ fontSize: sp(14) }}>
